@@ -1,0 +1,104 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { type BatchHandler, HttpError, type ResourceContext } from './context';
+import { Db } from './db';
+import { RealtimeHub } from './realtime';
+import { resources } from './resources';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** A web export to serve at "/" (the app and the API then share one origin). */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  db: Db;
+  realtime: RealtimeHub;
+  url: string;
+  port: number;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  const db = new Db();
+  const realtime = new RealtimeHub();
+  const batch = new Map<string, BatchHandler>();
+  const context: ResourceContext = { app, db, realtime, batch };
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    reply.header('Access-Control-Expose-Headers', '*');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+    for (const [prefix, status] of db.failures) {
+      if (request.url.startsWith(prefix)) return reply.code(status).send({ message: 'Сбой по заказу теста' });
+    }
+  });
+  app.setErrorHandler((error, _request, reply) => {
+    const statusCode =
+      error instanceof HttpError ? error.statusCode : ((error as { statusCode?: number }).statusCode ?? 500);
+    const message = error instanceof Error ? error.message : 'Внутренняя ошибка';
+    reply.code(statusCode).send({ message });
+  });
+
+  await app.register(fastifyWebsocket);
+  await app.register(fastifyMultipart);
+  for (const resource of resources) resource(context);
+
+  if (options.staticDir) serveStatic(app, options.staticDir);
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const port = new URL(address).port;
+  return {
+    app,
+    db,
+    realtime,
+    url: `http://127.0.0.1:${port}`,
+    port: Number(port),
+    reset: () => db.reset(),
+    close: async () => {
+      realtime.dropAll();
+      await app.close();
+    },
+  };
+}
+
+function serveStatic(app: FastifyInstance, root: string): void {
+  const index = join(root, 'index.html');
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' || request.url.startsWith('/api/')) {
+      return reply.code(404).send({ message: 'Не найдено' });
+    }
+    const pathname = decodeURIComponent(new URL(request.url, 'http://local').pathname);
+    const file = normalize(join(root, pathname));
+    const inside = file.startsWith(normalize(root) + sep);
+    const target = inside && existsSync(file) && extname(file) ? file : index;
+    return reply
+      .type(CONTENT_TYPES[extname(target)] ?? 'application/octet-stream')
+      .send(readFileSync(target));
+  });
+}

@@ -1,0 +1,25 @@
+import { HttpError, type Resource } from '../context';
+
+/** Test controls: reset to the fixtures, shorten token lifetimes, force failures, drop sockets. */
+export const devControlResource: Resource = ({ app, db, realtime }) => {
+  app.post('/__dev/reset', async () => {
+    db.reset();
+    return { ok: true };
+  });
+  app.post('/__dev/token-ttl', async (request) => {
+    const { ms } = (request.body ?? {}) as { ms?: unknown };
+    if (typeof ms !== 'number' || ms <= 0) throw new HttpError(400, 'ms must be a positive number');
+    db.tokenTtlMs = ms;
+    return { ok: true };
+  });
+  app.post('/__dev/fail', async (request) => {
+    const { prefix, status } = (request.body ?? {}) as { prefix?: unknown; status?: unknown };
+    if (typeof prefix !== 'string' || typeof status !== 'number') throw new HttpError(400, 'prefix and status needed');
+    db.failures.set(prefix, status);
+    return { ok: true };
+  });
+  app.post('/__dev/realtime/drop', async () => {
+    realtime.dropAll();
+    return { ok: true };
+  });
+};

@@ -1,0 +1,76 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { createDevServer, type DevServer } from '../../devserver/app';
+import { findChromium } from './chromium';
+import { serveStatic } from './staticServer';
+import { API_PORTS, type BuildLevel, exportWeb } from './webExport';
+
+export interface AppSession {
+  page: Page;
+  server: DevServer | null;
+  appUrl: string;
+  /** Starts the double again on the build's port (after `server.close()`). */
+  restartServer(): Promise<DevServer>;
+  close(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  level?: BuildLevel;
+  /** Leave the double stopped, to see how the app copes without its servers. */
+  withoutServer?: boolean;
+  /** Runs before the page loads (seed local storage, tweak the double). */
+  beforeLoad?(page: Page, server: DevServer | null): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  browser ??= await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<AppSession> {
+  const level = options.level ?? 'clear_net';
+  const dir = exportWeb(level);
+  const site = await serveStatic(dir);
+  const port = API_PORTS[level];
+  let server: DevServer | null = options.withoutServer ? null : await createDevServer({ port });
+  const context = await (await getBrowser()).newContext();
+  const page = await context.newPage();
+  await options.beforeLoad?.(page, server);
+  await page.goto(site.url);
+  const session: AppSession = {
+    page,
+    get server() {
+      return server;
+    },
+    appUrl: site.url,
+    restartServer: async () => {
+      server = await createDevServer({ port });
+      return server;
+    },
+    close: async () => {
+      await context.close();
+      await server?.close();
+      await site.close();
+    },
+  };
+  return session;
+}

@@ -1,0 +1,7 @@
+import 'react-native-get-random-values';
+
+import { registerRootComponent } from 'expo';
+
+import { Root } from './src/app/Root';
+
+registerRootComponent(Root);
