@@ -12,6 +12,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // `const X = {...} as const` with `type X = ...` is how the vocabularies are declared.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -1,0 +1,2 @@
+/** The default corner radius of controls. */
+export const DEFAULT_BORDER_RADIUS = 2;

@@ -1,0 +1,3 @@
+export { AlertHost } from './AlertHost';
+export type { AlertButton, AlertOptions } from './alertTypes';
+export { showAlert } from './showAlert';
