@@ -1,3 +1,4 @@
+import { ContentStore } from './content/store';
 import { seedFixtures } from './fixtures';
 
 /** A server-side record: fields as the forum's servers send them (numbers as text where they do). */
@@ -12,11 +13,34 @@ export interface DevUser {
   visibleUniqueId: string;
   chatBotAvailableRequestCount: number;
   achievements: JsonRecord[];
+  /** An unbound key no longer opens sessions. */
+  isUnbound?: boolean;
+  /** Referral code given at registration, when it named a user. */
+  referredBy?: string;
 }
 
 export interface DevToken {
   userId: string;
   expiresAt: number;
+}
+
+/** A captcha the double issued: its expected solution and until when it is accepted. */
+export interface DevCaptcha {
+  solution: string;
+  expiresAt: number;
+}
+
+/** An invite that registers a user with the roles it carries (used once). */
+export interface DevInvite {
+  id: string;
+  createdAt: string;
+  roleContexts: JsonRecord[];
+}
+
+/** A sign-in shown as a QR code on another device, waiting to be confirmed by a signed-in one. */
+export interface DevQrSignIn {
+  key: string;
+  confirmedUserKey?: string;
 }
 
 /** In-memory data of the double; `reset` brings back the seeded fixtures. */
@@ -33,6 +57,15 @@ export class Db {
   tokenTtlMs = 600_000;
   /** Answers forced by tests: path prefix to HTTP status. */
   failures = new Map<string, number>();
+  /** Boards' threads and posts. */
+  content = new ContentStore();
+  captchas = new Map<string, DevCaptcha>();
+  invites: DevInvite[] = [];
+  qrSignIns = new Map<string, DevQrSignIn>();
+  /** Realtime stream types that tests made refuse subscribers without a valid token. */
+  realtimePrivateTypes = new Set<string>();
+  /** Tests switch this on to have thread pages answered as from the shared cache. */
+  threadPagesCached = false;
 
   constructor() {
     this.reset();
@@ -42,6 +75,10 @@ export class Db {
     this.tokens.clear();
     this.failures.clear();
     this.tokenTtlMs = 600_000;
+    this.captchas.clear();
+    this.qrSignIns.clear();
+    this.realtimePrivateTypes.clear();
+    this.threadPagesCached = false;
     seedFixtures(this);
   }
 

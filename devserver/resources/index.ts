@@ -1,14 +1,25 @@
 import type { Resource } from '../context';
+import { authResource } from './auth';
 import { batchResource } from './batch';
 import { boardsResource } from './boards';
+import { captchaResource } from './captcha';
+import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
+import { echoResource } from './echo';
+import { feedResource } from './feed';
+import { formBodiesResource } from './formBodies';
+import { postsResource } from './posts';
 import { publicDataResource } from './publicData';
+import { publicDataAdminResource } from './publicDataAdmin';
 import { realtimeResource } from './realtime';
+import { recentPostsResource } from './recentPosts';
 import { serverInfoResource } from './serverInfo';
+import { threadsResource } from './threads';
 import { usersResource } from './users';
 
 /** Every resource of the double; a new endpoint is one more module here. */
 export const resources: Resource[] = [
+  formBodiesResource,
   batchResource,
   serverInfoResource,
   publicDataResource,
@@ -16,4 +27,13 @@ export const resources: Resource[] = [
   usersResource,
   realtimeResource,
   devControlResource,
+  echoResource,
+  authResource,
+  captchaResource,
+  threadsResource,
+  postsResource,
+  feedResource,
+  recentPostsResource,
+  publicDataAdminResource,
+  devContentResource,
 ];

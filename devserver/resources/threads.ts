@@ -1,0 +1,162 @@
+import { postVisibility, readerOf, requireThread, requireVisibleBoard } from '../content/access';
+import { bumpedBefore, compareBoardThreads } from '../content/ordering';
+import { ANONYMOUS, postRecord, threadRecord } from '../content/records';
+import { isThreadVisibleAt } from '../content/streams';
+import { postLinksOf } from '../content/store';
+import type { DevPost } from '../content/types';
+import { HttpError, type Resource, requireUser } from '../context';
+import type { JsonRecord } from '../db';
+import { pathNumber, queryDate, queryInteger, queryOf, queryText } from '../query';
+
+/** Most replies a thread record carries after its opening post. */
+const LAST_POST_COUNT_MAX = 10;
+const BOARD_THREADS_LIMIT_MAX = 100;
+/** Most posts one thread page may ask for (the exclusive read asks for a thread's whole limit). */
+const THREAD_POSTS_LIMIT_MAX = 1000;
+
+interface ThreadPath {
+  boardName: string;
+  threadNumber: string;
+}
+
+/** One page of posts: after, around or before an anchor post number (in that precedence), or from the start. */
+export function threadPostsPage(
+  posts: DevPost[],
+  limit: number,
+  anchors: { after?: number; around?: number; before?: number },
+): DevPost[] {
+  if (anchors.after) {
+    const after = anchors.after;
+    return posts.filter((post) => post.number > after).slice(0, limit);
+  }
+  if (anchors.around) {
+    const around = anchors.around;
+    const found = posts.findIndex((post) => post.number >= around);
+    const at = found < 0 ? posts.length : found;
+    const start = Math.max(0, Math.min(at - Math.floor(limit / 2), posts.length - limit));
+    return posts.slice(start, start + limit);
+  }
+  if (anchors.before) {
+    const before = anchors.before;
+    const earlier = posts.filter((post) => post.number < before);
+    return earlier.slice(Math.max(0, earlier.length - limit));
+  }
+  return posts.slice(0, limit);
+}
+
+/** A board's threads, one thread, its posts in pages, and the reader's own marks in it. */
+export const threadsResource: Resource = ({ app, db }) => {
+  app.get('/api/boards/:boardName/threads', async (request) => {
+    const { boardName } = request.params as { boardName: string };
+    const query = queryOf(request);
+    const level = queryText(query, 'contentSafetyLevel');
+    requireVisibleBoard(db, boardName, level);
+    const viewer = readerOf(db, request);
+    const lastPostCount = Math.min(queryInteger(query, 'lastPostCount') ?? 0, LAST_POST_COUNT_MAX);
+    const limit = Math.min(queryInteger(query, 'limit', 1) ?? 50, BOARD_THREADS_LIMIT_MAX);
+    const before = queryDate(query, 'before');
+    const threads = db.content
+      .threadsOf(boardName)
+      .filter((thread) => isThreadVisibleAt(thread, level))
+      .filter((thread) => before === undefined || !thread.isFixed)
+      .filter(bumpedBefore(before))
+      .sort(compareBoardThreads)
+      .slice(0, limit);
+    const isVisible = postVisibility(level);
+    return {
+      items: threads.map((thread) =>
+        threadRecord(db.content, thread, viewer, { lastPostCount, isVisible }),
+      ),
+    };
+  });
+
+  app.get('/api/boards/:boardName/threads/:threadNumber', async (request) => {
+    const { boardName, threadNumber } = request.params as ThreadPath;
+    const query = queryOf(request);
+    const level = queryText(query, 'contentSafetyLevel');
+    requireVisibleBoard(db, boardName, level);
+    const thread = requireThread(db, boardName, pathNumber(threadNumber));
+    if (!isThreadVisibleAt(thread, level)) throw new HttpError(404, 'Тред не найден');
+    const viewer = readerOf(db, request);
+    const lastPostCount = Math.min(queryInteger(query, 'lastPostCount') ?? 0, LAST_POST_COUNT_MAX);
+    return {
+      item: threadRecord(db.content, thread, viewer, {
+        lastPostCount,
+        isVisible: postVisibility(level),
+      }),
+    };
+  });
+
+  app.get('/api/boards/:boardName/threads/:threadNumber/posts', async (request, reply) => {
+    const { boardName, threadNumber } = request.params as ThreadPath;
+    const query = queryOf(request);
+    const level = queryText(query, 'contentSafetyLevel');
+    requireVisibleBoard(db, boardName, level);
+    const thread = requireThread(db, boardName, pathNumber(threadNumber));
+    if (!isThreadVisibleAt(thread, level)) throw new HttpError(404, 'Тред не найден');
+    const viewer = readerOf(db, request);
+    const limit = queryInteger(query, 'limit', 1) ?? 50;
+    if (limit > THREAD_POSTS_LIMIT_MAX) throw new HttpError(400, 'Неверный параметр limit');
+    const anchors = {
+      after: queryInteger(query, 'after', 1),
+      around: queryInteger(query, 'around', 1),
+      before: queryInteger(query, 'before', 1),
+    };
+    const rows = new Map(thread.posts.map((post, index) => [post, index + 1]));
+    const page = threadPostsPage(thread.posts.filter(postVisibility(level)), limit, anchors);
+    if (db.threadPagesCached) {
+      // The shared cache holds one page for every reader: no row numbers and no reader's marks.
+      reply.header('x-velmora-cached', '1');
+      const first = page[0];
+      if (first) reply.header('x-velmora-first-post-row-number', String(rows.get(first)));
+      return {
+        items: page.map((post) => postRecord(db.content, post, ANONYMOUS, { markSelf: false })),
+      };
+    }
+    return {
+      items: page.map((post) =>
+        postRecord(db.content, post, viewer, { rowNumber: rows.get(post) }),
+      ),
+    };
+  });
+
+  app.get('/api/boards/:boardName/threads/:threadNumber/self-entities', async (request) => {
+    const { boardName, threadNumber } = request.params as ThreadPath;
+    const user = requireUser(db, request);
+    const thread = requireThread(db, boardName, pathNumber(threadNumber));
+    const isOwn = (post: DevPost | undefined) => !!post && post.authorId === user.id;
+    const own: JsonRecord[] = [];
+    const reactions: JsonRecord[] = [];
+    const referencedBy: JsonRecord[] = [];
+    const refersTo: JsonRecord[] = [];
+    for (const post of thread.posts) {
+      const postNumber = String(post.number);
+      if (isOwn(post)) own.push({ number: postNumber });
+      const reaction = post.reactions.get(user.id);
+      if (reaction) reactions.push({ post_number: postNumber, reaction });
+      for (const referrer of db.content.referrersOf(post).filter(isOwn)) {
+        referencedBy.push({
+          post_number: postNumber,
+          referring_post_board_name: referrer.boardName,
+          referring_post_number: String(referrer.number),
+        });
+      }
+      for (const target of postLinksOf(post.bodyAst)) {
+        if (!isOwn(db.content.post(target.boardName, target.number))) continue;
+        refersTo.push({
+          post_number: postNumber,
+          referenced_post_board_name: target.boardName,
+          referenced_post_number: String(target.number),
+        });
+      }
+    }
+    return {
+      items: [
+        { type: 'posts', value: own },
+        { type: 'reactions', value: reactions },
+        { type: 'referenced_by', value: referencedBy },
+        { type: 'refers_to', value: refersTo },
+      ],
+    };
+  });
+};

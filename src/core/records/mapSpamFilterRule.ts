@@ -1,0 +1,5 @@
+import { mapOrderedRule, type OrderedRecord, type RawOrderedRecord } from './mapOrderedRule';
+
+export function mapSpamFilterRule<R extends RawOrderedRecord>(record: R): OrderedRecord<R> {
+  return mapOrderedRule(record);
+}

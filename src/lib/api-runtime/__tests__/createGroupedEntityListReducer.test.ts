@@ -1,0 +1,98 @@
+import { createGroupedEntityListReducer } from '../createGroupedEntityListReducer';
+import type { GroupedEntityListState } from '../entityTypes';
+import { act, failure, pending, run, success, types } from './fixtures';
+
+type Post = { board_name: string; thread_number?: number; number: number; text?: string };
+type State = GroupedEntityListState<Post>;
+
+const reducer = createGroupedEntityListReducer<State, Post>(types, {
+  getIdFromEntity: (post) => post.number,
+  getIdFromPayload: (payload) => payload.postNumber,
+  getGroupIdFromEntity: (post) => `${post.board_name}/${post.thread_number ?? post.number}`,
+  getGroupIdFromPayload: (payload) =>
+    typeof payload.boardName === 'string'
+      ? `${payload.boardName}/${String(payload.threadNumber)}`
+      : undefined,
+  orderBy: { name: 'number', direction: 'asc' },
+});
+
+const post = (board: string, thread: number, number: number, text?: string): Post => ({
+  board_name: board,
+  thread_number: thread,
+  number,
+  ...(text ? { text } : {}),
+});
+const numbers = (state: State, group: string) => state[group]?.items.map((item) => item.number);
+const held = run(reducer, act(types.addItems, [post('b', 1, 3), post('b', 1, 1), post('c', 7, 8)]));
+
+describe('createGroupedEntityListReducer', () => {
+  it('puts each added record into its own group, made when missing', () => {
+    expect(numbers(held, 'b/1')).toEqual([1, 3]);
+    expect(numbers(held, 'c/7')).toEqual([8]);
+    // An opening post without thread_number lands in the group of its own number.
+    const opening = reducer(held, act(types.addItem, { board_name: 'd', number: 5 }));
+    expect(numbers(opening, 'd/5')).toEqual([5]);
+  });
+
+  it('removeItems removes records across groups', () => {
+    const state = reducer(held, act(types.removeItems, [post('b', 1, 3), post('c', 7, 8)]));
+    expect(numbers(state, 'b/1')).toEqual([1]);
+    expect(numbers(state, 'c/7')).toEqual([]);
+  });
+
+  it('changes in a group that is not held change nothing', () => {
+    expect(reducer(held, act(types.changeItem, post('x', 1, 1, 'new')))).toBe(held);
+    expect(reducer(held, act(types.removeItem, post('x', 1, 1)))).toBe(held);
+  });
+
+  it('a change touches only its own group', () => {
+    const state = reducer(held, act(types.changeItem, post('b', 1, 3, 'edited')));
+    expect(state['b/1']?.items[1]).toEqual(post('b', 1, 3, 'edited'));
+    expect(state['c/7']).toBe(held['c/7']);
+  });
+
+  it('a read works on the group named by its payload', () => {
+    const payload = { boardName: 'e', threadNumber: 2, clear: true };
+    const running = reducer(held, pending('read', payload));
+    expect(running['e/2']).toMatchObject({ isFetching: true, hasFetched: false, items: [] });
+    const read = reducer(
+      running,
+      success('read', payload, { items: [post('e', 2, 4), post('e', 2, 2)] }),
+    );
+    expect(read['e/2']).toMatchObject({ isFetching: false, hasFetched: true });
+    expect(numbers(read, 'e/2')).toEqual([2, 4]);
+    expect(reducer(running, failure('read', payload))['e/2']?.fetchError).toMatchObject({
+      status: 500,
+    });
+  });
+
+  it('create marks the group and adds the answer record', () => {
+    const payload = { boardName: 'b', threadNumber: 1 };
+    expect(reducer(held, pending('create', payload))['b/1']?.isCreating).toBe(true);
+    const created = reducer(held, success('create', payload, { item: post('b', 1, 9) }));
+    expect(numbers(created, 'b/1')).toEqual([1, 3, 9]);
+  });
+
+  it('a call whose payload names no group changes nothing', () => {
+    expect(reducer(held, pending('read', {}))).toBe(held);
+  });
+
+  it('delete flags and then removes the item of its group', () => {
+    const payload = { boardName: 'b', threadNumber: 1, postNumber: 3 };
+    expect(reducer(held, pending('delete', payload))['b/1']?.items[1]?.isDeleting).toBe(true);
+    expect(numbers(reducer(held, success('delete', payload, {})), 'b/1')).toEqual([1]);
+  });
+
+  test.each([
+    ['with a group id drops that group', 'b/1', ['c/7']],
+    ['with an id that is not held keeps the state', 'z/1', ['b/1', 'c/7']],
+    ['without a group id drops every group', undefined, []],
+  ])('clear %s', (_title, groupId, expected) => {
+    expect(Object.keys(reducer(held, act(types.clear, groupId)))).toEqual(expected);
+  });
+
+  it('setFetched applies to every group held', () => {
+    const state = reducer(held, act(types.setFetched, true));
+    expect([state['b/1']?.hasFetched, state['c/7']?.hasFetched]).toEqual([true, true]);
+  });
+});
