@@ -1,11 +1,10 @@
+import { MarkupNodeType } from '@/lib/markup';
+
 // The shape of a markup tree node that the walk relies on. Matches the markup library's nodes.
 export interface MarkupTreeNode {
   type: string;
   content: string | readonly MarkupTreeNode[] | null;
 }
-
-/** The markup library's type of command nodes. */
-const COMMAND_NODE_TYPE = 'command';
 
 /**
  * Appends to found every command node of the tree under node, node included, in document order
@@ -15,7 +14,7 @@ export function getNodeCommands<Node extends MarkupTreeNode>(node: Node, found: 
   // An explicit stack: trees from outside may be deeper than the call stack allows.
   const pending: Node[] = [node];
   for (let current = pending.pop(); current !== undefined; current = pending.pop()) {
-    if (current.type === COMMAND_NODE_TYPE) {
+    if (current.type === MarkupNodeType.Command) {
       found.push(current);
     }
     const { content } = current;

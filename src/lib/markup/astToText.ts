@@ -27,7 +27,11 @@ const CODE_BACKSLASH = 0x5c;
 const CODE_BACKTICK = 0x60;
 
 /** Characters whose runs change meaning: a form that opens with one may not follow a bare one. */
-const RUN_SENSITIVE_OPENERS: ReadonlySet<number> = new Set([CODE_DOLLAR, CODE_APOSTROPHE, CODE_BACKTICK]);
+const RUN_SENSITIVE_OPENERS: ReadonlySet<number> = new Set([
+  CODE_DOLLAR,
+  CODE_APOSTROPHE,
+  CODE_BACKTICK,
+]);
 
 function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null;
@@ -44,7 +48,12 @@ function stringField(record: unknown, key: string): string | null {
 function postLinkLabel(boardName: string | null, data: unknown): string | null {
   const linkBoard = stringField(data, 'boardName');
   const postNumber = isRecord(data) ? data.postNumber : undefined;
-  if (linkBoard === null || typeof postNumber !== 'number' || !Number.isSafeInteger(postNumber) || postNumber < 1) {
+  if (
+    linkBoard === null ||
+    typeof postNumber !== 'number' ||
+    !Number.isSafeInteger(postNumber) ||
+    postNumber < 1
+  ) {
     return null;
   }
   return linkBoard === boardName ? `>>${postNumber}` : `>>/${linkBoard}/${postNumber}`;
@@ -85,7 +94,10 @@ function containerTags(type: unknown, data: unknown): readonly [string, string] 
       return ['>', ''];
     case MarkupNodeType.CollapsibleSpoiler: {
       const title = stringField(data, 'title');
-      return [isAttributeValue(title) ? `[cspoiler title="${title}"]` : '[cspoiler]', '[/cspoiler]'];
+      return [
+        isAttributeValue(title) ? `[cspoiler title="${title}"]` : '[cspoiler]',
+        '[/cspoiler]',
+      ];
     }
     case MarkupNodeType.UnorderedList: {
       const listType = stringField(data, 'type');
@@ -94,7 +106,8 @@ function containerTags(type: unknown, data: unknown): readonly [string, string] 
     }
     case MarkupNodeType.OrderedList: {
       const listType = stringField(data, 'type');
-      const isDefault = listType !== 'A' && listType !== 'a' && listType !== 'I' && listType !== 'i';
+      const isDefault =
+        listType !== 'A' && listType !== 'a' && listType !== 'I' && listType !== 'i';
       return [isDefault ? '[ol]' : `[ol type="${listType}"]`, '[/ol]'];
     }
     default:
@@ -121,7 +134,9 @@ function monospaceText(content: unknown): string {
 }
 
 function latexKind(data: unknown): string {
-  return stringField(data, 'type') === MarkupLatexType.Block ? MarkupLatexType.Block : MarkupLatexType.Inline;
+  return stringField(data, 'type') === MarkupLatexType.Block
+    ? MarkupLatexType.Block
+    : MarkupLatexType.Inline;
 }
 
 /** True when the parser reads node back from a raw construct that is all of its text. */
@@ -133,7 +148,9 @@ function isSameRawNode(parsed: MarkupNode | undefined, node: UnknownRecord, text
     case MarkupNodeType.Monospace:
       return monospaceText(parsed.content) === text;
     case MarkupNodeType.Code:
-      return parsed.content === text && (parsed.data?.lang ?? null) === stringField(node.data, 'lang');
+      return (
+        parsed.content === text && (parsed.data?.lang ?? null) === stringField(node.data, 'lang')
+      );
     case MarkupNodeType.Latex:
       return parsed.content === text && parsed.data.type === latexKind(node.data);
     case MarkupNodeType.NoMarkup:
@@ -151,11 +168,14 @@ function rawCandidates(node: UnknownRecord, text: string): string[] {
       // The parser drops one line break after the opening tag and one before the closing tag.
       const head = text.charCodeAt(0) === CODE_LINE_BREAK ? '\n' : '';
       const tail =
-        text.charCodeAt(text.length - 1) === CODE_LINE_BREAK || isPrecededByOddBackslashes(text, text.length)
+        text.charCodeAt(text.length - 1) === CODE_LINE_BREAK ||
+        isPrecededByOddBackslashes(text, text.length)
           ? '\n'
           : '';
       const body = head + text + tail;
-      const candidates = [lang === null ? `[code]${body}[/code]` : `[code lang="${lang}"]${body}[/code]`];
+      const candidates = [
+        lang === null ? `[code]${body}[/code]` : `[code lang="${lang}"]${body}[/code]`,
+      ];
       if (lang !== null && CODE_SHORTHAND_TAGS.has(lang)) {
         candidates.push(`[${lang}]${body}[/${lang}]`);
       }
@@ -388,7 +408,7 @@ class CanonicalWriter {
     let after3 = next.length > 2 ? next.charCodeAt(2) : -1;
     for (let part = this.parts.length - 1; part >= 0 && this.isTextPart[part] === true; part--) {
       const text = this.parts[part] as string;
-      for (let index = text.length; index > 0; ) {
+      for (let index = text.length; index > 0;) {
         const codePoint = codePointBefore(text, index);
         index -= codePointLength(codePoint);
         if (!isUrlCodePoint(codePoint)) {
@@ -420,13 +440,19 @@ class CanonicalWriter {
 function isAddressAttemptBefore(text: string, colonIndex: number): boolean {
   for (const schemeLength of [4, 5]) {
     const start = colonIndex - schemeLength;
-    if (start < 0 || text.slice(start, colonIndex).toLowerCase() !== (schemeLength === 4 ? 'http' : 'https')) {
+    if (
+      start < 0 ||
+      text.slice(start, colonIndex).toLowerCase() !== (schemeLength === 4 ? 'http' : 'https')
+    ) {
       continue;
     }
     if (start === 0) {
       return true;
     }
-    if (!isWordCodePoint(codePointBefore(text, start)) && !isPrecededByOddBackslashes(text, start)) {
+    if (
+      !isWordCodePoint(codePointBefore(text, start)) &&
+      !isPrecededByOddBackslashes(text, start)
+    ) {
       return true;
     }
   }

@@ -38,39 +38,22 @@ export function isWhiteSpaceCodePoint(codePoint: number): boolean {
   );
 }
 
-// Unicode general category Cf (format characters), Unicode 17.0: bidi controls, zero-width
-// characters and the like, which would let a label hide its real target.
-const FORMAT_RANGES: readonly (readonly [number, number])[] = [
-  [0xad, 0xad],
-  [0x600, 0x605],
-  [0x61c, 0x61c],
-  [0x6dd, 0x6dd],
-  [0x70f, 0x70f],
-  [0x890, 0x891],
-  [0x8e2, 0x8e2],
-  [0x180e, 0x180e],
-  [0x200b, 0x200f],
-  [0x202a, 0x202e],
-  [0x2060, 0x2064],
-  [0x2066, 0x206f],
-  [0xfeff, 0xfeff],
-  [0xfff9, 0xfffb],
-  [0x110bd, 0x110bd],
-  [0x110cd, 0x110cd],
-  [0x13430, 0x1343f],
-  [0x1bca0, 0x1bca3],
-  [0x1d173, 0x1d17a],
-  [0xe0001, 0xe0001],
-  [0xe0020, 0xe007f],
-];
+// Unicode general category Cf (format characters), Unicode 17.0, as inclusive ranges: bidi
+// controls, zero-width characters and the like, which would let a label hide its real target.
+const FORMAT_RANGES = new Int32Array([
+  0xad, 0xad, 0x600, 0x605, 0x61c, 0x61c, 0x6dd, 0x6dd, 0x70f, 0x70f, 0x890, 0x891, 0x8e2, 0x8e2,
+  0x180e, 0x180e, 0x200b, 0x200f, 0x202a, 0x202e, 0x2060, 0x2064, 0x2066, 0x206f, 0xfeff, 0xfeff,
+  0xfff9, 0xfffb, 0x110bd, 0x110bd, 0x110cd, 0x110cd, 0x13430, 0x1343f, 0x1bca0, 0x1bca3, 0x1d173,
+  0x1d17a, 0xe0001, 0xe0001, 0xe0020, 0xe007f,
+]);
 
 /** A format character (Unicode general category Cf). */
 export function isFormatCodePoint(codePoint: number): boolean {
-  for (const [start, end] of FORMAT_RANGES) {
-    if (codePoint < start) {
+  for (let index = 0; index < FORMAT_RANGES.length; index += 2) {
+    if (codePoint < (FORMAT_RANGES[index] as number)) {
       return false;
     }
-    if (codePoint <= end) {
+    if (codePoint <= (FORMAT_RANGES[index + 1] as number)) {
       return true;
     }
   }

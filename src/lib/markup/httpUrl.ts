@@ -10,7 +10,9 @@ const CODE_OPEN_PARENTHESIS = 0x28;
 const CODE_CLOSE_PARENTHESIS = 0x29;
 
 // Trailing characters that end a sentence rather than an address.
-const TRAILING_PUNCTUATION = new Set(Array.from(".,:;!?'*_~%-", (character) => character.charCodeAt(0)));
+const TRAILING_PUNCTUATION = new Set(
+  Array.from(".,:;!?'*_~%-", (character) => character.charCodeAt(0)),
+);
 
 function codePointAt(text: string, index: number): number {
   return text.codePointAt(index) ?? -1;
@@ -34,7 +36,12 @@ function isHostStart(text: string, index: number): boolean {
     return false;
   }
   const code = text.charCodeAt(index);
-  return code !== CODE_SLASH && code !== CODE_QUESTION && code !== CODE_HASH && isUrlCodePoint(codePointAt(text, index));
+  return (
+    code !== CODE_SLASH &&
+    code !== CODE_QUESTION &&
+    code !== CODE_HASH &&
+    isUrlCodePoint(codePointAt(text, index))
+  );
 }
 
 /**
@@ -50,7 +57,7 @@ export function isHttpUrl(url: unknown): url is string {
   if (schemeLength === 0 || !isHostStart(url, schemeLength)) {
     return false;
   }
-  for (let index = schemeLength; index < url.length; ) {
+  for (let index = schemeLength; index < url.length;) {
     const codePoint = codePointAt(url, index);
     if (!isUrlCodePoint(codePoint)) {
       return false;
@@ -70,8 +77,8 @@ export interface BareUrlScan {
  * Scans a bare address starting at index. Null when no address starts there (no scheme, or no
  * host character after it). Otherwise the maximal run of address characters with trailing
  * sentence punctuation trimmed, and a trailing ")" trimmed while the run has more ")" than "(".
- * A run longer than `HTTP_URL_LENGTH_MAX`, or one with nothing left of its host, is plain text
- * as a whole, so no address starts again inside it.
+ * A run longer than `HTTP_URL_LENGTH_MAX`, or one with nothing left of its host, is no link; its
+ * end is then that of the whole run, so that no address is tried again inside it.
  */
 export function scanBareUrl(text: string, index: number): BareUrlScan | null {
   const schemeLength = schemeLengthAt(text, index);

@@ -87,7 +87,10 @@ export function escapeMarkupToken(token: string): string {
   let copiedUpTo = 0;
   for (let index = 0; index < token.length; index++) {
     const code = token.charCodeAt(index);
-    if (isAsciiPunctuation(code) && !(code === 0x2f && index > 0 && token.charCodeAt(index - 1) === 0x5b)) {
+    if (
+      isAsciiPunctuation(code) &&
+      !(code === 0x2f && index > 0 && token.charCodeAt(index - 1) === 0x5b)
+    ) {
       escaped += token.slice(copiedUpTo, index) + '\\';
       copiedUpTo = index;
     }

@@ -38,7 +38,11 @@ function rollDice(args: readonly string[], random: () => number): string | null 
  * decimals when D is given. Null when the bounds are not numbers, A > B or a bound is above 10^15.
  */
 function randomNumber(args: readonly string[], random: () => number): string | null {
-  if ((args.length !== 2 && args.length !== 3) || !NUMBER_PATTERN.test(args[0] ?? '') || !NUMBER_PATTERN.test(args[1] ?? '')) {
+  if (
+    (args.length !== 2 && args.length !== 3) ||
+    !NUMBER_PATTERN.test(args[0] ?? '') ||
+    !NUMBER_PATTERN.test(args[1] ?? '')
+  ) {
     return null;
   }
   const low = Number(args[0]);
@@ -82,7 +86,10 @@ function runCommand(command: string, random: () => number): string | null {
  * Computes what each command node shows and stores it as `data.result`, in place. Unknown and
  * invalid commands are left as they are. Callers work on copies of shared trees.
  */
-export function preProcessCommands(commands: MarkupNode[], random: () => number = Math.random): void {
+export function preProcessCommands(
+  commands: MarkupNode[],
+  random: () => number = Math.random,
+): void {
   for (const node of commands) {
     if (node.type !== MarkupNodeType.Command || typeof node.content !== 'string') {
       continue;

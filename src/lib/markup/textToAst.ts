@@ -6,13 +6,8 @@ import {
   isWordCodePoint,
 } from './characterClasses';
 import { CloserFinder } from './closerFinder';
-import { isHttpUrl, scanBareUrl } from './httpUrl';
-import type {
-  MarkupCodeNode,
-  MarkupNode,
-  MarkupRootNode,
-  MarkupTextNode,
-} from './markupNode';
+import { HTTP_URL_LENGTH_MAX, isHttpUrl, scanBareUrl } from './httpUrl';
+import type { MarkupCodeNode, MarkupNode, MarkupRootNode, MarkupTextNode } from './markupNode';
 import {
   COMMAND_LENGTH_MAX,
   MARKUP_PARSE_DEPTH_MAX,
@@ -133,7 +128,7 @@ const CODE_LOWER_H = 0x68;
 
 /** ASCII characters at which a rule may apply; every other character is plain text. */
 const SPECIAL_CHARACTERS = new Uint8Array(128);
-for (const character of '\n\\[/*_-%\'`$>?hH') {
+for (const character of "\n\\[/*_-%'`$>?hH") {
   SPECIAL_CHARACTERS[character.charCodeAt(0)] = 1;
 }
 
@@ -391,11 +386,9 @@ class MarkupParser {
         target.children.push(frameNode(frame));
         target = frame;
       } else {
-        target.parts.push(
-          escapeMarkupToken(this.text.slice(frame.openerStart, frame.openerEnd)),
-        );
-        for (const child of frame.children) {
-          appendChild(target, child);
+        target.parts.push(escapeMarkupToken(this.text.slice(frame.openerStart, frame.openerEnd)));
+        for (let child = 0; child < frame.children.length; child++) {
+          appendChild(target, frame.children[child] as MarkupNode);
         }
       }
     }
@@ -437,7 +430,11 @@ class MarkupParser {
     if (this.quotationIndex >= 0) {
       this.closeFrameAsNode(this.quotationIndex);
     }
-    this.pushNode({ type: MarkupNodeType.LineBreak, content: null, data: { count: end - position } });
+    this.pushNode({
+      type: MarkupNodeType.LineBreak,
+      content: null,
+      data: { count: end - position },
+    });
     return end;
   }
 
@@ -446,7 +443,11 @@ class MarkupParser {
     while (end < this.length && this.text.charCodeAt(end) === CODE_BACKSLASH) {
       end++;
     }
-    if ((end - position) % 2 === 1 && end < this.length && this.text.charCodeAt(end) !== CODE_LINE_BREAK) {
+    if (
+      (end - position) % 2 === 1 &&
+      end < this.length &&
+      this.text.charCodeAt(end) !== CODE_LINE_BREAK
+    ) {
       end += codePointLength(this.text.codePointAt(end) ?? 0);
       this.wordBarrier = end;
     }
@@ -519,7 +520,12 @@ class MarkupParser {
   private parsePercents(position: number): number {
     const run = this.runLength(position, CODE_PERCENT);
     if (run === 2) {
-      return this.toggleDelimiter(Opener.DoublePercent, MarkupNodeType.Spoiler, position, position + 2);
+      return this.toggleDelimiter(
+        Opener.DoublePercent,
+        MarkupNodeType.Spoiler,
+        position,
+        position + 2,
+      );
     }
     if (run === 3) {
       return this.toggleDelimiter(
@@ -547,7 +553,12 @@ class MarkupParser {
       return this.parseFence(last, fence.contentStart, fence.lang);
     }
     if (run === 3) {
-      return this.toggleDelimiter(Opener.TripleSlash, MarkupNodeType.Italics, position, position + 3);
+      return this.toggleDelimiter(
+        Opener.TripleSlash,
+        MarkupNodeType.Italics,
+        position,
+        position + 3,
+      );
     }
     this.appendSource(position, position + run);
     return position + run;
@@ -571,7 +582,11 @@ class MarkupParser {
       return null;
     }
     let end = after + 1;
-    while (end < this.length && end - after <= 33 && isCodeLanguageCharacter(text.charCodeAt(end))) {
+    while (
+      end < this.length &&
+      end - after <= 33 &&
+      isCodeLanguageCharacter(text.charCodeAt(end))
+    ) {
       end++;
     }
     const lang = text.slice(after + 1, end);
@@ -681,7 +696,11 @@ class MarkupParser {
         nameEnd++;
       }
       const nameLength = nameEnd - nameStart;
-      if (nameLength < 1 || nameLength > POST_LINK_BOARD_NAME_LENGTH_MAX || text.charCodeAt(nameEnd) !== CODE_SLASH) {
+      if (
+        nameLength < 1 ||
+        nameLength > POST_LINK_BOARD_NAME_LENGTH_MAX ||
+        text.charCodeAt(nameEnd) !== CODE_SLASH
+      ) {
         return 0;
       }
       boardName = text.slice(nameStart, nameEnd);
@@ -694,7 +713,11 @@ class MarkupParser {
       return 0;
     }
     let digitsEnd = index;
-    while (digitsEnd < length && digitsEnd - index <= POST_LINK_DIGIT_COUNT_MAX && isAsciiDigit(text.charCodeAt(digitsEnd))) {
+    while (
+      digitsEnd < length &&
+      digitsEnd - index <= POST_LINK_DIGIT_COUNT_MAX &&
+      isAsciiDigit(text.charCodeAt(digitsEnd))
+    ) {
       digitsEnd++;
     }
     const digitCount = digitsEnd - index;
@@ -705,7 +728,11 @@ class MarkupParser {
     if (postNumber < 1) {
       return 0;
     }
-    this.pushNode({ type: MarkupNodeType.PostLink, content: null, data: { boardName, postNumber } });
+    this.pushNode({
+      type: MarkupNodeType.PostLink,
+      content: null,
+      data: { boardName, postNumber },
+    });
     return digitsEnd;
   }
 
@@ -822,7 +849,10 @@ class MarkupParser {
   /** End of a lowercase tag name starting at position (at most 10 letters), or position. */
   private tagNameEnd(position: number): number {
     let end = position;
-    while (end - position < TAG_NAME_LENGTH_MAX + 1 && isAsciiLowerLetter(this.text.charCodeAt(end))) {
+    while (
+      end - position < TAG_NAME_LENGTH_MAX + 1 &&
+      isAsciiLowerLetter(this.text.charCodeAt(end))
+    ) {
       end++;
     }
     return end - position > TAG_NAME_LENGTH_MAX ? position : end;
@@ -1023,8 +1053,8 @@ class MarkupParser {
   }
 
   private urlNode(contentStart: number, closer: number): MarkupNode | null {
-    // Longer content cannot hold an address that fits; the bound keeps repeated openers cheap.
-    if (closer - contentStart > 2 * 2048) {
+    // Content this long cannot hold an address that fits; the bound keeps repeated openers cheap.
+    if (closer - contentStart > 2 * HTTP_URL_LENGTH_MAX) {
       return null;
     }
     const url = this.text.slice(contentStart, closer).trim();
@@ -1038,7 +1068,11 @@ class MarkupParser {
     const raw = this.text.slice(contentStart, closer);
     const command = raw.trim();
     // A trailing odd backslash would escape the closer in the canonical form.
-    if (command === '' || raw.includes('\n') || isPrecededByOddBackslashes(command, command.length)) {
+    if (
+      command === '' ||
+      raw.includes('\n') ||
+      isPrecededByOddBackslashes(command, command.length)
+    ) {
       return null;
     }
     return { type: MarkupNodeType.Command, content: command, data: null };

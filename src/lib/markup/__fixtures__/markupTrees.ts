@@ -18,7 +18,11 @@ export const root = (...content: MarkupNode[]): MarkupRootNode => ({
   content,
   data: null,
 });
-export const T = (content: string): MarkupNode => ({ type: MarkupNodeType.Text, content, data: null });
+export const T = (content: string): MarkupNode => ({
+  type: MarkupNodeType.Text,
+  content,
+  data: null,
+});
 export const LB = (count: number): MarkupNode => ({
   type: MarkupNodeType.LineBreak,
   content: null,
@@ -80,7 +84,11 @@ export const PL = (boardName: string, postNumber: number): MarkupNode => ({
   content: null,
   data: { boardName, postNumber },
 });
-export const L = (url: string): MarkupNode => ({ type: MarkupNodeType.Link, content: null, data: { url } });
+export const L = (url: string): MarkupNode => ({
+  type: MarkupNodeType.Link,
+  content: null,
+  data: { url },
+});
 
 /** "⏎" in test sources stands for a line break. */
 export const lines = (source: string): string => source.replace(/⏎/g, '\n');

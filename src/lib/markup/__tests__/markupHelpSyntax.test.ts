@@ -29,7 +29,8 @@ import { textToAst } from '../index';
 
 // The markup help lists every way of writing each construct; each of them must give the row's
 // tree. The help parses with the board "b" and the boards "b" and "a".
-const parseForHelp = (source: string): MarkupNode[] => textToAst('b', ['b', 'a'], lines(source)).content;
+const parseForHelp = (source: string): MarkupNode[] =>
+  textToAst('b', ['b', 'a'], lines(source)).content;
 
 const LIST_ITEMS = '⏎[li]первый элемент[/li]⏎[li]второй элемент[/li]⏎';
 const listContent = (): MarkupNode[] => [
@@ -63,15 +64,31 @@ describe('every source of every markup help row gives the row tree', () => {
       [`[ul type="square"]${LIST_ITEMS}[/ul]`, `[ul type="s"]${LIST_ITEMS}[/ul]`],
       [UL('square', ...listContent())],
     ],
-    ['Нумерованный список', [`[ol]${LIST_ITEMS}[/ol]`, `[ol type="1"]${LIST_ITEMS}[/ol]`], [OL('1', ...listContent())]],
-    ['Нумерованный список с типом', [`[ol type="I"]${LIST_ITEMS}[/ol]`], [OL('I', ...listContent())]],
+    [
+      'Нумерованный список',
+      [`[ol]${LIST_ITEMS}[/ol]`, `[ol type="1"]${LIST_ITEMS}[/ol]`],
+      [OL('1', ...listContent())],
+    ],
+    [
+      'Нумерованный список с типом',
+      [`[ol type="I"]${LIST_ITEMS}[/ol]`],
+      [OL('I', ...listContent())],
+    ],
     ['Текст без разметки', ["''2*5=5*2''", '[n]2*5=5*2[/n]'], [NM('2*5=5*2')]],
     ['Преформатированный текст', ['[pre]  ▲⏎▲ ▲[/pre]'], [Pre(T('  ▲'), LB(1), T('▲ ▲'))]],
-    ['Моноширинный шрифт без разметки', ['``sudo rm -rf``', '[m]sudo rm -rf[/m]'], [M(T('sudo rm -rf'))]],
+    [
+      'Моноширинный шрифт без разметки',
+      ['``sudo rm -rf``', '[m]sudo rm -rf[/m]'],
+      [M(T('sudo rm -rf'))],
+    ],
     ['Верхний индекс', ['x[sup]2[/sup]'], [T('x'), Sup(T('2'))]],
     ['Нижний индекс', ['H[sub]2[/sub]O'], [T('H'), Sub(T('2')), T('O')]],
     ['Команда dice', ['[[dice 2 6]]', '[command]dice 2 6[/command]'], [Cmd('dice 2 6')]],
-    ['Команда random', ['[[random 0 1000]]', '[command]random 0 1000[/command]'], [Cmd('random 0 1000')]],
+    [
+      'Команда random',
+      ['[[random 0 1000]]', '[command]random 0 1000[/command]'],
+      [Cmd('random 0 1000')],
+    ],
     [
       'Команда random, дробное',
       ['[[random 0.0 1.0]]', '[command]random 0.0 1.0[/command]'],
@@ -95,10 +112,18 @@ describe('every source of every markup help row gives the row tree', () => {
     ['Текст со всплывающей подсказкой', ['слово???"Подсказка"'], [Tip('слово', 'Подсказка')]],
     [
       'Блок кода с указанием языка',
-      ['[code lang="js"]const x = 1;[/code]', '[js]const x = 1;[/js]', '/--code js const x = 1;  \\--'],
+      [
+        '[code lang="js"]const x = 1;[/code]',
+        '[js]const x = 1;[/js]',
+        '/--code js const x = 1;  \\--',
+      ],
       [Code('const x = 1;', 'js')],
     ],
-    ['Блок кода без указания языка', ['[code]const x = 1;[/code]', '/--code⏎const x = 1;⏎\\--'], [Code('const x = 1;', null)]],
+    [
+      'Блок кода без указания языка',
+      ['[code]const x = 1;[/code]', '/--code⏎const x = 1;⏎\\--'],
+      [Code('const x = 1;', null)],
+    ],
     [
       '(La)TeX встроенный',
       ['$$x^2 + y^2 = z^2$$', '[l]x^2 + y^2 = z^2[/l]'],

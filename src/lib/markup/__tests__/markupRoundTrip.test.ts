@@ -1,6 +1,7 @@
 import { lines } from '../__fixtures__/markupTrees';
 import { createSeededRandom } from '../__fixtures__/seededRandom';
-import { astToText, textToAst } from '../index';
+import type { MarkupNode } from '../index';
+import { MarkupNodeType, astToText, textToAst } from '../index';
 
 // Editors and "copy text" turn a tree back into text that the parser turns into the same tree:
 // textToAst(astToText(tree)) equals tree for every tree that textToAst makes, and the text it
@@ -8,20 +9,19 @@ import { astToText, textToAst } from '../index';
 
 const BOARDS = ['a', 'b'];
 
-const CHARACTERS = [
-  'a', '1', '\n', ' ', '\\', '[', ']', '/', '*', '_', '-', '%', "'", '`', '$', '>', '?', '"',
-  ':', 'h', 't', 'p', 's', '.', 'b', 'i', '(', ')', 'ж', '😀', '\u200B',
-];
+// Single characters of the syntax (a surrogate pair and a format character among them)...
+const CHARACTERS = [...'a1\n \\[]/*_-%\'`$>?":htps.bi()ж😀\u200B'];
 
+// ...and whole tokens, so that constructs open and close often enough.
 const TOKENS = [
-  '[b]', '[/b]', '[i]', '[/i]', '[u]', '[/u]', '[s]', '[/s]', '[sub]', '[/sub]', '[sup]', '[/sup]',
-  '[spoiler]', '[/spoiler]', '[cspoiler]', '[/cspoiler]', '[cspoiler title="t"]', '[ul]', '[/ul]',
-  '[ul type="c"]', '[ol type="i"]', '[/ol]', '[li]', '[/li]', '[n]', '[/n]', '[pre]', '[/pre]',
-  '[m]', '[/m]', '[code]', '[/code]', '[code lang="js"]', '[js]', '[/js]', '[url]', '[/url]',
-  '[command]', '[/command]', '[l]', '[/l]', '[latex]', '[/latex]', '[[dice 2 6]]', '[[random 1 2]]',
-  'https://', 'http://x.io', '>>1', '>>/a/2', '>>/zz/3', '???"', '/--code ', '/--code\n', '\\--',
-  '**', '__', '///', '---', '%%', '%%%', "''", '``', '$$', '$$$', '--', '----',
-];
+  '[b]|[/b]|[i]|[/i]|[u]|[/u]|[s]|[/s]|[sub]|[/sub]|[sup]|[/sup]|[pre]|[/pre]|[li]|[/li]',
+  '[spoiler]|[/spoiler]|[cspoiler]|[/cspoiler]|[cspoiler title="t"]|[ul]|[/ul]|[ul type="c"]',
+  '[ol type="i"]|[/ol]|[n]|[/n]|[m]|[/m]|[code]|[/code]|[code lang="js"]|[js]|[/js]|[url]|[/url]',
+  '[command]|[/command]|[l]|[/l]|[latex]|[/latex]|[[dice 2 6]]|[[random 1 2]]|https://|http://x.io',
+  ">>1|>>/a/2|>>/zz/3|???\"|/--code |/--code\n|\\--|**|__|///|---|%%|%%%|''|``|$$|$$$|--|----",
+]
+  .join('|')
+  .split('|');
 
 function randomSource(random: () => number, maxPieces: number): string {
   const pieces = 1 + Math.floor(random() * maxPieces);
@@ -33,13 +33,54 @@ function randomSource(random: () => number, maxPieces: number): string {
   return source;
 }
 
-/** The first source of [seed, count] whose tree does not survive the round, or null. */
+/** What every tree of the parser keeps: the round trip relies on it. Null when all holds. */
+function brokenInvariant(tree: MarkupNode): string | null {
+  const pending: MarkupNode[] = [tree];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (!Array.isArray(node.content)) {
+      continue;
+    }
+    const children: MarkupNode[] = node.content;
+    for (const [index, child] of children.entries()) {
+      const previous = children[index - 1];
+      if (child.type === MarkupNodeType.Text) {
+        if (child.content === '' || child.content.includes('\n')) {
+          return `text ${JSON.stringify(child.content)}`;
+        }
+        if (previous?.type === MarkupNodeType.Text) {
+          return 'adjacent texts';
+        }
+      }
+      if (child.type === MarkupNodeType.LineBreak && previous?.type === MarkupNodeType.LineBreak) {
+        return 'adjacent line breaks';
+      }
+      const isQuotationPlace =
+        previous === undefined
+          ? node.type === MarkupNodeType.Root
+          : previous.type === MarkupNodeType.LineBreak;
+      if (child.type === MarkupNodeType.Quotation && !isQuotationPlace) {
+        return 'quotation not at a line start';
+      }
+      pending.push(child);
+    }
+  }
+  return null;
+}
+
+/**
+ * The first source whose tree breaks an invariant or does not survive the round, with the text
+ * written (or the broken invariant), or null.
+ */
 function findRoundTripFailure(
   boardName: string | null,
   sources: Iterable<string>,
 ): { source: string; text: string } | null {
   for (const source of sources) {
     const tree = textToAst(boardName, BOARDS, source);
+    const broken = brokenInvariant(tree);
+    if (broken !== null) {
+      return { source, text: broken };
+    }
     const text = astToText(boardName, tree);
     const again = textToAst(boardName, BOARDS, text);
     if (JSON.stringify(again) !== JSON.stringify(tree) || astToText(boardName, again) !== text) {

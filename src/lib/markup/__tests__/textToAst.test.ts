@@ -53,7 +53,11 @@ describe('textToAst', () => {
     ['no flanking rules', '2*5=5*2', [T('2'), I(T('5=5')), T('2')]],
     ['text without markup', "''2*5=5*2'' [n]2*5=5*2[/n]", [NM('2*5=5*2'), T(' '), NM('2*5=5*2')]],
     ['an unclosed delimiter is escaped', '**a', [T('\\*\\*a')]],
-    ['crossing tags demote the inner one', '[b]a[i]b[/b]c[/i]', [B(T('a\\[i\\]b')), T('c\\[/i\\]')]],
+    [
+      'crossing tags demote the inner one',
+      '[b]a[i]b[/b]c[/i]',
+      [B(T('a\\[i\\]b')), T('c\\[/i\\]')],
+    ],
     ['each syntax closes only its own opener', '**a[/b]b**', [B(T('a\\[/b\\]b'))]],
     ['escapes', '\\*x\\* a\\\\*b*', [T('\\*x\\* a\\\\'), I(T('b'))]],
     ['a backslash does not escape a line break', 'x\\⏎y', [T('x\\'), LB(1), T('y')]],
@@ -70,8 +74,16 @@ describe('textToAst', () => {
       '[b]>x[/b] y⏎[i]a⏎>b[/i]',
       [B(T('>x')), T(' y'), LB(1), I(T('a'), LB(1), Q(T('b')))],
     ],
-    ['a line break demotes frames inside a quotation', '>**a⏎b**', [Q(T('\\*\\*a')), LB(1), T('b\\*\\*')]],
-    ['a closer closes the quotation above its frame', '**a⏎>b**c', [B(T('a'), LB(1), Q(T('b'))), T('c')]],
+    [
+      'a line break demotes frames inside a quotation',
+      '>**a⏎b**',
+      [Q(T('\\*\\*a')), LB(1), T('b\\*\\*')],
+    ],
+    [
+      'a closer closes the quotation above its frame',
+      '**a⏎>b**c',
+      [B(T('a'), LB(1), Q(T('b'))), T('c')],
+    ],
     [
       'spoilers',
       '%%s%% [spoiler]s[/spoiler] %%%c%%% [cspoiler title="нажмите"]c[/cspoiler]',
@@ -86,13 +98,23 @@ describe('textToAst', () => {
     [
       'code forms',
       '[code lang="js"]const x = 1;[/code] [js]const x = 1;[/js] /--code js const x = 1;  \\--',
-      [Code('const x = 1;', 'js'), T(' '), Code('const x = 1;', 'js'), T(' '), Code('const x = 1;', 'js')],
+      [
+        Code('const x = 1;', 'js'),
+        T(' '),
+        Code('const x = 1;', 'js'),
+        T(' '),
+        Code('const x = 1;', 'js'),
+      ],
     ],
     ['code on its own lines', '[code]⏎a**b**⏎[/code]', [Code('a**b**', null)]],
     ['an invalid language is ignored', '[code lang="a b"]x[/code]', [Code('x', null)]],
     ['a fence without a language', '/--code⏎⏎x⏎\\--', [Code('\nx', null)]],
     ['slashes before a fence', '///--code⏎x\\--', [T('//'), Code('x', null)]],
-    ['only the closer of raw content is escapable', '[code]a\\[/code]b[/code]', [Code('a\\[/code]b', null)]],
+    [
+      'only the closer of raw content is escapable',
+      '[code]a\\[/code]b[/code]',
+      [Code('a\\[/code]b', null)],
+    ],
     ['a raw opener without a closer', '[code]a', [T('\\[code\\]a')]],
     [
       'formulas',
@@ -108,7 +130,11 @@ describe('textToAst', () => {
       ],
     ],
     ['four dollars open a block formula', '$$$$x$$$', [TeX('$x', 'block')]],
-    ['monospace forms', '``sudo rm -rf`` [m]**x**[/m] ````', [M(T('sudo rm -rf')), T(' '), M(T('**x**')), T(' '), M()]],
+    [
+      'monospace forms',
+      '``sudo rm -rf`` [m]**x**[/m] ````',
+      [M(T('sudo rm -rf')), T(' '), M(T('**x**')), T(' '), M()],
+    ],
     ['monospace holds no line break', '``a⏎b``', [T('\\`\\`a'), LB(1), T('b\\`\\`')]],
     [
       'preformatted text, superscript and subscript',
@@ -120,8 +146,16 @@ describe('textToAst', () => {
       '[ul]⏎[li]a[/li]⏎[li]b[/li]⏎[/ul]',
       [UL('disc', LB(1), LI(T('a')), LB(1), LI(T('b')), LB(1))],
     ],
-    ['list types', '[ul type="s"][/ul][ol type="I"][li]a[/li][/ol]', [UL('square'), OL('I', LI(T('a')))]],
-    ['an unknown list type is ignored', '[ul type="zz"][/ul][ol type="x"][/ol]', [UL('disc'), OL('1')]],
+    [
+      'list types',
+      '[ul type="s"][/ul][ol type="I"][li]a[/li][/ol]',
+      [UL('square'), OL('I', LI(T('a')))],
+    ],
+    [
+      'an unknown list type is ignored',
+      '[ul type="zz"][/ul][ol type="x"][/ol]',
+      [UL('disc'), OL('1')],
+    ],
     ['an item left open in its list is demoted', '[ul][li]a[/ul]', [UL('disc', T('\\[li\\]a'))]],
     ['another attribute makes no tag', '[b x="1"]y[/b]', [T('[b x="1"]y\\[/b\\]')]],
     [
@@ -130,7 +164,11 @@ describe('textToAst', () => {
       [Cmd('dice 2 6'), T(' '), Cmd('dice 2 6'), T(' '), Cmd('random 0.0 1.0 2')],
     ],
     ['an unknown short command stays as typed', '[[foo]]', [T('[[foo]]')]],
-    ['an empty command is not a command', '[command] [/command]', [T('\\[command\\] \\[/command\\]')]],
+    [
+      'an empty command is not a command',
+      '[command] [/command]',
+      [T('\\[command\\] \\[/command\\]')],
+    ],
     ['a link in tags', '[url]https://example.com/a?b=1[/url]', [L('https://example.com/a?b=1')]],
     [
       'bare links trim sentence punctuation',

@@ -1,0 +1,16 @@
+// Runs every benchmark module in turn: `npm run bench`.
+import { run as runMarkup } from './markup';
+
+const BENCHMARKS: readonly (readonly [string, () => Promise<void>])[] = [['markup', runMarkup]];
+
+async function main(): Promise<void> {
+  for (const [name, run] of BENCHMARKS) {
+    console.log(`# ${name}`);
+    await run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
