@@ -1,0 +1,4 @@
+export * from './createCachedHook';
+export * from './createCachedValueHook';
+export * from './usePostHidden';
+export * from './useSettingValue';

@@ -1,0 +1,25 @@
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/storeTypes';
+
+import { createCachedHook } from './createCachedHook';
+
+export interface PostAddress {
+  board_name?: string;
+  number?: number | string;
+}
+
+// Keyed by "board/number" text, not by record: the cache must not keep every rendered post alive.
+function createPostHiddenReader(postKey: string) {
+  const separator = postKey.lastIndexOf('/');
+  const boardName = postKey.slice(0, separator);
+  const postNumber = Number(postKey.slice(separator + 1));
+  return (state: RootState): boolean => state.identity.posts[boardName]?.get(postNumber) === 'h';
+}
+
+/** Whether the post is hidden: its mark is "h". */
+export function usePostHidden(post: PostAddress): boolean {
+  return useSelector(
+    createCachedHook(createPostHiddenReader, `${post.board_name ?? ''}/${post.number ?? ''}`),
+  );
+}

@@ -1,0 +1,43 @@
+import { useSelector } from 'react-redux';
+
+import { CONTENT_SAFETY_LEVEL, ContentSafetyLevel, Permission } from '@/core/config';
+import { getStore } from '@/core/store/storeHolder';
+
+import { getPermissions } from './getPermissions';
+import type { PermissionSourceState } from './permissionSources';
+
+/**
+ * The level the client reads and shows content at: "unsafe" for holders of "view_unsafe_content",
+ * the user's own choice once an achievement reaches level 2, otherwise the build's level.
+ */
+export function getContentSafetyLevel(state?: PermissionSourceState): ContentSafetyLevel {
+  const source = state ?? getStore()?.getState();
+  if (!source) {
+    return CONTENT_SAFETY_LEVEL;
+  }
+  if (getPermissions(Permission.ViewUnsafeContent, null, { state: source }).length > 0) {
+    return ContentSafetyLevel.Unsafe;
+  }
+  if (source.userAchievements.items.some(({ level }) => Number(level) >= 2)) {
+    return source.interfaceSettings.contentSafetyLevel;
+  }
+  return CONTENT_SAFETY_LEVEL;
+}
+
+/** The level the platform rules are read at: every level for those who manage them. */
+export function getPlatformRulesContentSafetyLevel(
+  state?: PermissionSourceState,
+): ContentSafetyLevel {
+  const source = state ?? getStore()?.getState();
+  if (
+    source &&
+    getPermissions(Permission.ManagePlatformRules, null, { state: source }).length > 0
+  ) {
+    return ContentSafetyLevel.Unsafe;
+  }
+  return getContentSafetyLevel(source);
+}
+
+export function useContentSafetyLevel(): ContentSafetyLevel {
+  return useSelector(getContentSafetyLevel);
+}

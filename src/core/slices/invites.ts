@@ -1,0 +1,16 @@
+import { sliceFactory } from './sliceFactory';
+
+export interface InviteRecord {
+  id?: string;
+  created_at?: string;
+  role_contexts?: { role_id?: string; type?: string; data?: { board_name?: string } | null }[];
+}
+
+export const { namespace, actions, reducer } = sliceFactory.createDuck<InviteRecord>({
+  name: 'invites',
+  authentication: true,
+  reducerOptions: {
+    getIdFromPayload: (payload) => payload.inviteId,
+    orderBy: { name: 'created_at', direction: 'asc' },
+  },
+});

@@ -1,0 +1,3 @@
+import { createThreadListSlice } from './threadList';
+
+export const { namespace, actions, reducer } = createThreadListSlice('openedThreads');

@@ -1,0 +1,28 @@
+import { mapPost, type PostRecord } from '@/core/records';
+
+import { sliceFactory } from './sliceFactory';
+
+export interface RecentPostsCustomState {
+  /** How many posts the paged list can hold in all; absent until the first read. */
+  countTotal?: number;
+}
+
+export const { namespace, actions, reducer } = sliceFactory.createDuck<
+  PostRecord,
+  'list',
+  RecentPostsCustomState
+>({
+  name: 'recentPosts',
+  authentication: true,
+  reducerOptions: {
+    getIdFromEntity: (post) => `${post.board_name}/${post.number}`,
+    limit: 20,
+    mapItem: mapPost,
+    orderBy: [
+      { name: 'updated_at', direction: 'desc' },
+      { name: 'board_name', direction: 'asc' },
+      { name: 'number', direction: 'asc' },
+    ],
+    customInitialState: {},
+  },
+});

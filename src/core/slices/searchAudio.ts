@@ -1,0 +1,17 @@
+import { mapSearchAudioResult, type SearchAudioResultRecord } from '@/core/records';
+
+import { sliceFactory } from './sliceFactory';
+
+export const { namespace, actions, reducer } = sliceFactory.createDuck<SearchAudioResultRecord>({
+  name: 'searchAudio',
+  reducerOptions: {
+    getIdFromEntity: (hit) => hit.file?.id,
+    limit: 20,
+    mapItem: mapSearchAudioResult,
+    orderBy: [
+      { name: 'weight', direction: 'desc' },
+      { name: 'offset', direction: 'asc' },
+      { path: ['file', 'id'], direction: 'asc' },
+    ],
+  },
+});

@@ -1,0 +1,19 @@
+import { mapSearchPostsResult, type SearchPostsResultRecord } from '@/core/records';
+
+import { sliceFactory } from './sliceFactory';
+
+export const { namespace, actions, reducer } = sliceFactory.createDuck<SearchPostsResultRecord>({
+  name: 'searchPosts',
+  authentication: true,
+  reducerOptions: {
+    getIdFromEntity: (hit) => `${hit.post?.board_name}/${hit.post?.number}`,
+    limit: 20,
+    mapItem: mapSearchPostsResult,
+    orderBy: [
+      { name: 'weight', direction: 'desc' },
+      { name: 'offset', direction: 'asc' },
+      { path: ['post', 'board_name'], direction: 'asc' },
+      { path: ['post', 'number'], direction: 'asc' },
+    ],
+  },
+});

@@ -1,0 +1,146 @@
+import { createInitialIdentity, type IdentityState } from '@/core/slices/identity';
+import { createInitialInterfaceSettings } from '@/core/slices/interfaceSettings';
+
+import { identityPostsTransform } from '../identityPostsTransform';
+import { reconcileStoredState } from '../reconcileStoredState';
+
+function currentState() {
+  return {
+    identity: createInitialIdentity(),
+    interfaceSettings: createInitialInterfaceSettings(),
+    referrer: { code: null as string | null, extra: 1 },
+    openedThreads: { items: [] as unknown[] },
+    boards: { items: [] as unknown[], isFetching: false, fetchError: null, lastPostNumbers: {} },
+  };
+}
+
+function restore(stored: Record<string, unknown>) {
+  const current = currentState();
+  return reconcileStoredState(stored, current, current) as ReturnType<typeof currentState> &
+    Record<string, unknown>;
+}
+
+describe('restoring interface settings', () => {
+  it('drops fetchLimits and fills fields the stored record lacks', () => {
+    const { interfaceSettings } = restore({
+      interfaceSettings: { fetchLimits: { posts: 10 }, isNamesHidden: true },
+    });
+    expect(interfaceSettings).not.toHaveProperty('fetchLimits');
+    expect(interfaceSettings).toEqual({ ...createInitialInterfaceSettings(), isNamesHidden: true });
+  });
+
+  it.each([
+    [{ isHomePageInfoHidden: true }, true],
+    [{ isHomePageInfoHidden: true, isHomeScreenInfoHidden: false }, false],
+    [{ isHomePageInfoHidden: false, isHomeScreenInfoHidden: true }, true],
+  ])('moves the old home-screen flag: %p', (stored, expected) => {
+    const { interfaceSettings } = restore({ interfaceSettings: stored });
+    expect(interfaceSettings.isHomeScreenInfoHidden).toBe(expected);
+    expect(interfaceSettings).not.toHaveProperty('isHomePageInfoHidden');
+  });
+
+  it.each([
+    ['missing', { isSage: true, name: 'anon' }],
+    ['a text', { isIdentifiable: 'yes', isSage: true, name: 'anon' }],
+  ])(
+    'forces isIdentifiable to false when it is %s, keeping the stored defaults whole',
+    (_name, postFormDefaultData) => {
+      const { interfaceSettings } = restore({ interfaceSettings: { postFormDefaultData } });
+      expect(interfaceSettings.postFormDefaultData).toEqual({
+        isIdentifiable: false,
+        isSage: true,
+        name: 'anon',
+      });
+    },
+  );
+
+  it('replaces the defaults whole: fields the stored defaults lack stay missing', () => {
+    const { interfaceSettings } = restore({
+      interfaceSettings: { postFormDefaultData: { isIdentifiable: true } },
+    });
+    expect(interfaceSettings.postFormDefaultData).toEqual({ isIdentifiable: true });
+  });
+});
+
+describe('restoring identity and the other slices', () => {
+  it('drops selfPosts and fills fields the stored identity lacks', () => {
+    const { identity } = restore({ identity: { userKey: 'key', selfPosts: { b: [1] } } });
+    expect(identity).not.toHaveProperty('selfPosts');
+    expect(identity).toEqual({ ...createInitialIdentity(), userKey: 'key' });
+  });
+
+  it('replaces other persisted slices whole and ignores slices that are not persisted', () => {
+    const restored = restore({
+      referrer: { code: 'R' },
+      openedThreads: { items: [1] },
+      unknownSlice: {},
+    });
+    expect(restored.referrer).toEqual({ code: 'R' });
+    expect(restored.openedThreads).toEqual({ items: [] });
+    expect(restored).not.toHaveProperty('unknownSlice');
+  });
+
+  it('lays the stored data of a factory slice over its fresh request status', () => {
+    const restored = restore({ boards: { items: [{ name: 'b' }], lastPostNumbers: { b: 3 } } });
+    expect(restored.boards).toEqual({
+      items: [{ name: 'b' }],
+      isFetching: false,
+      fetchError: null,
+      lastPostNumbers: { b: 3 },
+    });
+  });
+
+  it.each([null, 'text', 3, ['list']])(
+    'ignores a stored slice that is not a record (%p)',
+    (stored) => {
+      const restored = restore({ interfaceSettings: stored, identity: stored, referrer: stored });
+      expect(restored).toEqual(currentState());
+    },
+  );
+});
+
+describe('identityPostsTransform', () => {
+  const toStorage = (identity: IdentityState) =>
+    identityPostsTransform.in(identity, 'identity', {});
+  const fromStorage = (stored: unknown) =>
+    identityPostsTransform.out(stored as Record<string, unknown>, 'identity', {}) as IdentityState;
+
+  it("stores each board as [post number, mark] pairs in the map's order and reads them back", () => {
+    const identity: IdentityState = {
+      ...createInitialIdentity(),
+      posts: {
+        b: new Map([
+          [15, 's'],
+          [12, 'h'],
+        ]),
+        empty: new Map(),
+      },
+    };
+    const stored = JSON.parse(JSON.stringify(toStorage(identity)));
+    expect(stored.posts).toEqual({
+      b: [
+        [15, 's'],
+        [12, 'h'],
+      ],
+      empty: [],
+    });
+    const restored = fromStorage(stored);
+    expect([...(restored.posts.b ?? [])]).toEqual([
+      [15, 's'],
+      [12, 'h'],
+    ]);
+    expect(restored.posts.empty).toEqual(new Map());
+    expect(restored.userKey).toBeNull();
+  });
+
+  it('lets a later pair for the same post win and drops pairs it cannot read', () => {
+    const restored = fromStorage({
+      posts: { b: [[1, 'h'], [1, 'a'], ['2', 's'], [3, 'x'], 'junk', [null, 'h']] },
+    });
+    expect(Object.fromEntries(restored.posts.b ?? [])).toEqual({ 1: 'a', 2: 's' });
+  });
+
+  it('gives empty marks when the stored identity has none', () => {
+    expect(fromStorage({ userKey: 'k' }).posts).toEqual({});
+  });
+});

@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistConfig } from 'redux-persist';
+
+import { entityDataTransform } from './entityDataTransform';
+import { identityPostsTransform } from './identityPostsTransform';
+import { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
+import { readStoredState } from './readStoredState';
+import { reconcileStoredState } from './reconcileStoredState';
+import type { SlicesState } from './storeTypes';
+
+export function createPersistConfig(): PersistConfig<SlicesState> {
+  return {
+    key: PERSIST_KEY,
+    storage: AsyncStorage,
+    whitelist: [...PERSISTED_SLICES],
+    transforms: [identityPostsTransform, entityDataTransform],
+    stateReconciler: reconcileStoredState,
+    getStoredState: readStoredState,
+    // Wait for the read however long it takes: giving up would write the initial state over it.
+    timeout: 0,
+    writeFailHandler: (error) => console.warn(`The state could not be saved (${error.message})`),
+  };
+}

@@ -1,0 +1,72 @@
+import type { IdentityState } from '@/core/slices/identity';
+import type { InterfaceSettingsState } from '@/core/slices/interfaceSettings';
+
+import { isPlainObject } from './isPlainObject';
+import { PERSISTED_SLICES, type PersistedSliceKey } from './persistedSlices';
+
+/** The slices that restoring treats by their own rule; the other persisted ones are replaced. */
+interface ReconciledSlices {
+  identity: IdentityState;
+  interfaceSettings: InterfaceSettingsState;
+}
+
+// Factory slices whose stored form lacks the request status: laid over the current state.
+const ENTITY_SLICES: readonly PersistedSliceKey[] = ['boards', 'session'];
+
+function omit(record: Record<string, unknown>, field: string): Record<string, unknown> {
+  const { [field]: _omitted, ...rest } = record;
+  return rest;
+}
+
+/** Stored interface settings of any earlier version laid over the current ones. */
+export function reconcileInterfaceSettings(
+  current: InterfaceSettingsState,
+  stored: Record<string, unknown>,
+): InterfaceSettingsState {
+  const settings: Record<string, unknown> = { ...current, ...omit(stored, 'fetchLimits') };
+  if ('isHomePageInfoHidden' in stored) {
+    if (!('isHomeScreenInfoHidden' in stored)) {
+      settings.isHomeScreenInfoHidden = stored.isHomePageInfoHidden;
+    }
+    delete settings.isHomePageInfoHidden;
+  }
+  const defaultData = isPlainObject(settings.postFormDefaultData)
+    ? settings.postFormDefaultData
+    : current.postFormDefaultData;
+  settings.postFormDefaultData =
+    typeof defaultData.isIdentifiable === 'boolean'
+      ? defaultData
+      : { ...defaultData, isIdentifiable: false };
+  return settings as unknown as InterfaceSettingsState;
+}
+
+/**
+ * The state restored from the stored slices: only the persisted slices are taken, each laid over
+ * the current state by its rule. A stored slice that is not a record is ignored.
+ */
+export function reconcileStoredState<S extends ReconciledSlices>(
+  inbound: unknown,
+  _original: unknown,
+  reduced: S,
+): S {
+  if (!isPlainObject(inbound)) {
+    return reduced;
+  }
+  const restored = { ...reduced } as unknown as Record<string, unknown>;
+  for (const key of PERSISTED_SLICES) {
+    const stored = inbound[key];
+    if (!isPlainObject(stored)) {
+      continue;
+    }
+    if (key === 'interfaceSettings') {
+      restored[key] = reconcileInterfaceSettings(reduced.interfaceSettings, stored);
+    } else if (key === 'identity') {
+      restored[key] = { ...reduced.identity, ...omit(stored, 'selfPosts') };
+    } else if (ENTITY_SLICES.includes(key)) {
+      restored[key] = { ...(restored[key] as object), ...stored };
+    } else {
+      restored[key] = stored;
+    }
+  }
+  return restored as unknown as S;
+}
