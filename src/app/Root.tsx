@@ -1,9 +1,49 @@
-import { Text, View } from 'react-native';
+/// <reference types="redux-persist/types/integration/react" />
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useState } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { VelmoraApiWrapper } from '@/core/api';
+import { createStore, getPersistor, getStore } from '@/core/store';
+import { AlertHost } from '@/platform/alert';
+
+import App from './App';
+import { routeApiError } from './routeApiError';
+
+// Once per process: the store with its persistence and workflows, and the API error routing.
+createStore();
+VelmoraApiWrapper.on('error', (error: unknown) => {
+  const store = getStore();
+  if (store) {
+    routeApiError(store, error);
+  }
+});
+
+function getCreatedStore() {
+  const store = getStore();
+  const persistor = getPersistor();
+  if (!store || !persistor) {
+    throw new Error('The store is not created');
+  }
+  return { store, persistor };
+}
 
 export function Root() {
+  const [{ store, persistor }] = useState(getCreatedStore);
   return (
-    <View testID="root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velmora</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <RootSiblingParent>
+          <ActionSheetProvider>
+            <>
+              <App />
+              <AlertHost />
+            </>
+          </ActionSheetProvider>
+        </RootSiblingParent>
+      </PersistGate>
+    </Provider>
   );
 }

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
+import { type AppSession, closeBrowser, launchApp, type LaunchOptions } from './support/harness';
+import { seedPersistedSlices } from './support/persistedState';
+
+after(closeBrowser);
+
+const START_TIMEOUT = 30_000;
+const MAIN_TABS = ['Главная', 'Доски', 'Треды', 'Настройки'];
+
+async function withApp(options: LaunchOptions, run: (app: AppSession) => Promise<void>) {
+  const app = await launchApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+function tab(app: AppSession, name: string) {
+  return app.page.getByRole('tab', { name, exact: true });
+}
+
+async function tabNames(app: AppSession): Promise<string[]> {
+  await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  return (await app.page.getByRole('tab').allInnerTexts()).map((text) => text.trim());
+}
+
+function signedInAs(userKey: string): LaunchOptions['beforeLoad'] {
+  return (page) => seedPersistedSlices(page, { identity: { userKey, hasAcceptedEula: true } });
+}
+
+describe('the app shell', () => {
+  test('starts on the home feed with the four tabs, and each tab opens its screen', async () => {
+    await withApp({}, async (app) => {
+      assert.deepEqual(await tabNames(app), MAIN_TABS);
+      assert.equal(await tab(app, 'Главная').getAttribute('aria-selected'), 'true');
+      await app.page.getByTestId('home-feed-screen').waitFor();
+
+      for (const [name, screen] of [
+        ['Доски', 'board-list-screen'],
+        ['Треды', 'thread-lists-screen'],
+        ['Настройки', 'settings-screen'],
+      ] as const) {
+        await tab(app, name).click();
+        await app.page.getByTestId(screen).waitFor();
+        assert.equal(await tab(app, name).getAttribute('aria-selected'), 'true');
+      }
+      assert.equal(await app.page.getByTestId('eula').count(), 0);
+    });
+  });
+
+  test('without its servers it shows the error placeholder with the reload button', async () => {
+    await withApp({ withoutServer: true }, async (app) => {
+      const reload = app.page.getByText('Перезагрузить', { exact: true });
+      await reload.waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await app.page.getByTestId('tab-bar').count(), 0);
+
+      // The reload starts the app again: with the servers back it opens.
+      await app.restartServer();
+      await reload.click();
+      assert.deepEqual(await tabNames(app), MAIN_TABS);
+    });
+  });
+
+  test('an "app_store" build asks for the EULA; "Начать" waits for both switches', async () => {
+    await withApp({ level: 'app_store' }, async (app) => {
+      const { page } = app;
+      await page.getByTestId('eula').waitFor({ timeout: START_TIMEOUT });
+      const start = page.getByTestId('eula-start');
+      const isStartDisabled = async () => (await start.getAttribute('aria-disabled')) === 'true';
+
+      assert.ok(await isStartDisabled());
+      await page.getByTestId('eula-terms').click();
+      assert.equal(await page.getByTestId('eula-terms').getAttribute('aria-checked'), 'true');
+      assert.ok(await isStartDisabled());
+      await start.click({ force: true });
+      assert.ok(await page.getByTestId('eula').isVisible());
+
+      // The label's link selects the policy without touching its switch.
+      await page.getByText('Политику конфиденциальности', { exact: true }).click();
+      assert.equal(await page.getByTestId('eula-privacy').getAttribute('aria-checked'), 'false');
+      await page.getByTestId('eula-privacy-label').click({ position: { x: 5, y: 5 } });
+      assert.equal(await page.getByTestId('eula-privacy').getAttribute('aria-checked'), 'true');
+      assert.ok(!(await isStartDisabled()));
+
+      await start.click();
+      await page.getByTestId('eula').waitFor({ state: 'detached' });
+      assert.deepEqual(await tabNames(app), MAIN_TABS);
+
+      // Accepted is remembered: a reload starts without the EULA.
+      await page.reload();
+      assert.deepEqual(await tabNames(app), MAIN_TABS);
+      assert.equal(await page.getByTestId('eula').count(), 0);
+    });
+  });
+
+  test('a user whose roles grant "list_posts" everywhere gets the Admin tab', async () => {
+    await withApp({ beforeLoad: signedInAs(DEV_ADMIN_KEY) }, async (app) => {
+      await tab(app, 'Админ').waitFor({ timeout: START_TIMEOUT });
+      assert.deepEqual(await tabNames(app), [...MAIN_TABS, 'Админ']);
+      await tab(app, 'Админ').click();
+      await app.page.getByTestId('admin-screen').waitFor();
+    });
+  });
+
+  test('a signed-in user without admin roles gets no Admin tab', async () => {
+    await withApp({ beforeLoad: signedInAs(DEV_USER_KEY) }, async (app) => {
+      assert.deepEqual(await tabNames(app), MAIN_TABS);
+    });
+  });
+});

@@ -1,0 +1,4 @@
+export interface AuthScreenParams {
+  /** A sign-in payload brought by a link. */
+  auth?: string;
+}

@@ -1,0 +1,3 @@
+export interface InformationScreenParams {
+  shouldScrollToSection?: string;
+}

@@ -1,0 +1,5 @@
+import type { PolicyType } from '@/core/config';
+
+export interface PolicyScreenParams {
+  policy: PolicyType;
+}

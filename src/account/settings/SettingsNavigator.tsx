@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Navigation } from '@/core/config';
+
+import SettingsHomeScreen from './SettingsHomeScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** The Settings tab: a stack of one screen. */
+export default function SettingsNavigator() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={Navigation.SettingsNavigator.HomeScreen()}
+        component={SettingsHomeScreen}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Navigation } from '@/core/config';
+
+import { ADMIN_SCREENS } from './adminScreens';
+
+const Stack = createNativeStackNavigator();
+
+/** The Admin tab: the administration menu and the screens it opens. */
+export default function AdminNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Navigation.AdminNavigator.HomeScreen()}>
+      {ADMIN_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { Navigation } from '@/core/config';
+import ScreenStub from '@/ui/ScreenStub';
+import { useScreenTitle } from '@/ui/useScreenTitle';
+
+function createAdminScreen(title: string, testID: string, hasBack = true) {
+  function AdminScreen() {
+    useScreenTitle(title, { hasBack });
+    return <ScreenStub testID={testID} title={title} />;
+  }
+  AdminScreen.displayName = testID;
+  return AdminScreen;
+}
+
+const admin = Navigation.AdminNavigator;
+
+/** The screens of the Admin tab, the administration menu first. */
+export const ADMIN_SCREENS = [
+  { name: admin.HomeScreen(), component: createAdminScreen('Админ', 'admin-screen', false) },
+  { name: admin.InvitesScreen(), component: createAdminScreen('Инвайты', 'invites-screen') },
+  {
+    name: admin.AnnouncementsScreen(),
+    component: createAdminScreen('Объявления', 'announcements-screen'),
+  },
+  {
+    name: admin.RecentFilesScreen(),
+    component: createAdminScreen('Последние файлы', 'recent-files-screen'),
+  },
+  {
+    name: admin.RecentPostsScreen(),
+    component: createAdminScreen('Последние посты', 'recent-posts-screen'),
+  },
+  {
+    name: admin.SpamFilterRulesScreen(),
+    component: createAdminScreen('Правила спам-фильтра', 'spam-filter-rules-screen'),
+  },
+  { name: admin.UsersScreen(), component: createAdminScreen('Пользователи', 'users-screen') },
+] as const;

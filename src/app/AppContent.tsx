@@ -1,0 +1,73 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSelector } from 'react-redux';
+
+import AdminNavigator from '@/admin/AdminNavigator';
+import SettingsNavigator from '@/account/settings/SettingsNavigator';
+import BoardsNavigator from '@/browse/boards/BoardsNavigator';
+import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
+import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
+import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
+import { actions as identityActions } from '@/core/slices/identity';
+import { useAppDispatch } from '@/core/store';
+import type { SettingsState } from '@/core/utils';
+import GalleryContainer from '@/posts/gallery/GalleryContainer';
+
+import EulaModal from './EulaModal';
+import HomeNavigator from './HomeNavigator';
+import { isEulaAccepted } from './hooks/isEulaAccepted';
+import { useCheckForUpdates } from './hooks/useCheckForUpdates';
+import { useSplashScreen } from './hooks/useSplashScreen';
+import { renderTabBar } from './renderTabBar';
+import StatusBar from './StatusBar';
+import { Tab } from './tabNavigator';
+
+/** The parts of the store's state that the main tree reads. */
+export interface AppContentSourceState {
+  identity: { hasAcceptedEula: boolean };
+  settings: SettingsState;
+}
+
+const selectHasAcceptedEula = (state: AppContentSourceState) => state.identity.hasAcceptedEula;
+const selectSettings = (state: AppContentSourceState) => state.settings;
+
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+/** The main tree: the bottom tabs with their hosts, and the EULA first where the build asks. */
+export default function AppContent() {
+  const dispatch = useAppDispatch();
+  const adminPermissions = usePermissions(ADMIN_PERMISSIONS);
+  const hasAcceptedEula = useSelector(selectHasAcceptedEula);
+  const settings = useSelector(selectSettings);
+  const navigationRef = useNavigationContainerRef();
+  useCheckForUpdates({ navigationRef });
+  // Effects run once the first render is committed: the splash screen goes then.
+  useSplashScreen(true);
+
+  return (
+    <GestureHandlerRootView testID="app-content" style={{ flex: 1 }}>
+      <StatusBar />
+      <NavigationContainer ref={navigationRef}>
+        <Tab.Navigator
+          initialRouteName={Navigation.HomeNavigator()}
+          screenOptions={SCREEN_OPTIONS}
+          tabBar={renderTabBar}
+        >
+          <Tab.Screen name={Navigation.HomeNavigator()} component={HomeNavigator} />
+          <Tab.Screen name={Navigation.BoardsNavigator()} component={BoardsNavigator} />
+          <Tab.Screen name={Navigation.ThreadsNavigator()} component={ThreadsNavigator} />
+          <Tab.Screen name={Navigation.SettingsNavigator()} component={SettingsNavigator} />
+          {adminPermissions.length > 0 && (
+            <Tab.Screen name={Navigation.AdminNavigator()} component={AdminNavigator} />
+          )}
+        </Tab.Navigator>
+        <GalleryContainer />
+      </NavigationContainer>
+      <EulaModal
+        isVisible={!isEulaAccepted(CONTENT_SAFETY_LEVEL, hasAcceptedEula)}
+        settings={settings}
+        onAccept={() => dispatch(identityActions.acceptEula())}
+      />
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,7 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { enableScreens } from 'react-native-screens';
+
+enableScreens();
+
+/** The root's bottom tab navigator. */
+export const Tab = createBottomTabNavigator();

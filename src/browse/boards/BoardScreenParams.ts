@@ -1,0 +1,3 @@
+export interface BoardScreenParams {
+  boardName: string;
+}

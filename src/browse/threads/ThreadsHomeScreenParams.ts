@@ -1,0 +1,3 @@
+export interface ThreadsHomeScreenParams {
+  shouldOpenTab?: { tab: 'favorite' };
+}

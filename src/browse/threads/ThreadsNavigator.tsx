@@ -1,0 +1,41 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useSelector } from 'react-redux';
+
+import { Navigation } from '@/core/config';
+
+import { selectOpenedThreads } from './selectOpenedThreads';
+import ThreadListsScreen from './ThreadListsScreen';
+import ThreadScreen from './ThreadScreen';
+import type { ThreadScreenParams } from './ThreadScreenParams';
+
+const Drawer = createDrawerNavigator();
+
+const renderNoDrawer = () => null;
+
+/** The Threads tab: the thread lists and one route per opened thread; the drawer is never shown. */
+export default function ThreadsNavigator() {
+  const openedThreads = useSelector(selectOpenedThreads);
+  return (
+    <Drawer.Navigator
+      initialRouteName={Navigation.ThreadsNavigator.HomeScreen()}
+      drawerContent={renderNoDrawer}
+      screenOptions={{ swipeEnabled: false, headerLeft: () => null }}
+    >
+      <Drawer.Screen
+        name={Navigation.ThreadsNavigator.HomeScreen()}
+        component={ThreadListsScreen}
+      />
+      {openedThreads.map(({ boardName, threadNumber }) => {
+        const name = Navigation.ThreadsNavigator.ThreadScreen({ boardName, threadNumber });
+        return (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={ThreadScreen}
+            initialParams={{ boardName, threadNumber } satisfies ThreadScreenParams}
+          />
+        );
+      })}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export { default as WebView, type WebViewProps } from './WebView';

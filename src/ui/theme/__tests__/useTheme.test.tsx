@@ -1,0 +1,107 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import * as ReactNative from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Color, ColorThemeDark, ColorThemeLight, Theme } from '@/core/config';
+
+import { createTestStore } from '../../testing/renderWithState';
+import { themeTestState } from '../../testing/themeTestState';
+import type { CustomThemeColors } from '../customThemeTypes';
+import { _getTheme } from '../resolveTheme';
+import { useTheme } from '../useTheme';
+
+const emptyColors = Object.fromEntries(Object.values(Color).map((key) => [key, '']));
+
+function customTheme(id: string, accent: { light: string; dark: string }): CustomThemeColors {
+  return {
+    id,
+    variants: [
+      { isDark: false, colors: { ...emptyColors, [Color.Accent]: accent.light } },
+      { isDark: true, colors: { ...emptyColors, [Color.Accent]: accent.dark } },
+    ],
+  };
+}
+
+describe('_getTheme', () => {
+  test.each([
+    ['auto', 'dark', 'dark', ColorThemeDark],
+    ['auto', 'light', 'light', ColorThemeLight],
+    ['auto', null, null, ColorThemeLight],
+    ['dark', 'light', 'dark', ColorThemeDark],
+    ['light', 'dark', 'light', ColorThemeLight],
+    ['unknown', 'dark', 'dark', ColorThemeDark],
+  ] as const)(
+    'choice %s with system %s gives %s and its base palette',
+    (choice, system, name, palette) => {
+      const resolved = _getTheme({
+        themeChoice: choice,
+        systemScheme: system,
+        customThemeId: null,
+        customThemes: [],
+      });
+      expect(resolved.theme).toBe(name);
+      expect(resolved.color).toBe(palette);
+    },
+  );
+
+  test.each([
+    ['an empty colour', '', ColorThemeDark[Color.Accent]],
+    ['an invalid colour', 'orange', ColorThemeDark[Color.Accent]],
+    ['a valid colour', '#123456', '#123456'],
+  ])('a custom accent that is %s', (_, accent, expected) => {
+    const resolved = _getTheme({
+      themeChoice: Theme.Dark,
+      systemScheme: 'light',
+      customThemeId: 't1',
+      customThemes: [customTheme('t1', { light: '#abcdef', dark: accent })],
+    });
+    expect(resolved.color[Color.Accent]).toBe(expected);
+    expect(resolved.color[Color.Background]).toBe(ColorThemeDark[Color.Background]);
+  });
+
+  test('an id that names no theme gives the plain base palette', () => {
+    const resolved = _getTheme({
+      themeChoice: Theme.Light,
+      systemScheme: null,
+      customThemeId: 'deleted',
+      customThemes: [customTheme('t1', { light: '#123456', dark: '#123456' })],
+    });
+    expect(resolved.color).toBe(ColorThemeLight);
+  });
+
+  test('a stored theme without the variant of this darkness keeps the base palette', () => {
+    const lightOnly: CustomThemeColors = {
+      id: 't1',
+      variants: [{ isDark: false, colors: { [Color.Accent]: '#123456' } }],
+    };
+    const resolved = _getTheme({
+      themeChoice: Theme.Dark,
+      systemScheme: null,
+      customThemeId: 't1',
+      customThemes: [lightOnly],
+    });
+    expect(resolved.color[Color.Accent]).toBe(ColorThemeDark[Color.Accent]);
+  });
+});
+
+describe('useTheme', () => {
+  test('follows the system scheme under "auto" and keeps its result while nothing changes', () => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    const store = createTestStore(themeTestState());
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result, rerender } = renderHook(() => useTheme(), { wrapper });
+    const first = result.current;
+    expect(first).toEqual({ theme: 'dark', color: ColorThemeDark });
+
+    rerender({});
+    expect(result.current).toBe(first);
+
+    scheme.mockReturnValue('light');
+    rerender({});
+    expect(result.current).toEqual({ theme: 'light', color: ColorThemeLight });
+    scheme.mockRestore();
+  });
+});

@@ -1,0 +1,3 @@
+export * from './customThemeTypes';
+export * from './ResolvedTheme';
+export * from './useTheme';
