@@ -1,7 +1,11 @@
 // Runs every benchmark module in turn: `npm run bench`.
 import { run as runMarkup } from './markup';
+import { run as runThreadPosts } from './threadPosts';
 
-const BENCHMARKS: readonly (readonly [string, () => Promise<void>])[] = [['markup', runMarkup]];
+const BENCHMARKS: readonly (readonly [string, () => Promise<void>])[] = [
+  ['markup', runMarkup],
+  ['threadPosts', runThreadPosts],
+];
 
 async function main(): Promise<void> {
   for (const [name, run] of BENCHMARKS) {

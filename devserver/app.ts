@@ -54,9 +54,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     reply.header('Access-Control-Expose-Headers', '*');
     if (request.method === 'OPTIONS') return reply.code(204).send();
-    for (const [prefix, status] of db.failures) {
-      if (request.url.startsWith(prefix)) return reply.code(status).send({ message: 'Сбой по заказу теста' });
-    }
   });
   app.setErrorHandler((error, _request, reply) => {
     const statusCode =
@@ -66,6 +63,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
 
   await app.register(fastifyWebsocket);
+  // After the WebSocket plugin's own hook, so that a refused handshake's socket is closed too.
+  app.addHook('onRequest', async (request, reply) => {
+    for (const [prefix, status] of db.failures) {
+      if (request.url.startsWith(prefix)) return reply.code(status).send({ message: 'Сбой по заказу теста' });
+    }
+  });
   await app.register(fastifyMultipart);
   for (const resource of resources) resource(context);
 

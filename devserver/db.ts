@@ -17,6 +17,8 @@ export interface DevUser {
   isUnbound?: boolean;
   /** Referral code given at registration, when it named a user. */
   referredBy?: string;
+  /** Posts whose authors the user blocked. */
+  blockedPosts?: { boardName: string; postNumber: number }[];
 }
 
 export interface DevToken {

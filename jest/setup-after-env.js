@@ -1,3 +1,4 @@
+/* global beforeEach */
 const loopback = globalThis.__loopbackFetch;
 if (loopback) {
   for (const [name, value] of Object.entries(loopback)) {
@@ -6,3 +7,8 @@ if (loopback) {
   // axios picks its adapter by feature: make it take fetch, as XMLHttpRequest is not real here.
   delete globalThis.XMLHttpRequest;
 }
+
+// Every test starts with an empty secure store (the in-memory one of __mocks__/expo-secure-store).
+beforeEach(() => {
+  require('expo-secure-store').__reset?.();
+});

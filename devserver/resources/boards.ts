@@ -3,8 +3,8 @@ import { visibleAt } from '../safety';
 
 export const boardsResource: Resource = ({ app, db, batch }) => {
   app.get('/api/boards', async (request) => {
-    const query = request.query as { content_safety_level?: string };
-    return { items: visibleAt(db.boards, query.content_safety_level) };
+    const query = request.query as { contentSafetyLevel?: string };
+    return { items: visibleAt(db.boards, query.contentSafetyLevel) };
   });
   batch.set('boards', {
     isPrivate: false,

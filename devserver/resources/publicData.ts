@@ -7,8 +7,8 @@ export const publicDataResource: Resource = ({ app, db, batch }) => {
   app.get('/api/settings', async () => ({ items: db.settings }));
   app.get('/api/spam-filter-rules', async () => ({ items: db.spamFilterRules }));
   app.get('/api/platform-rules', async (request) => {
-    const query = request.query as { content_safety_level?: string };
-    return { items: visibleAt(db.platformRules, query.content_safety_level) };
+    const query = request.query as { contentSafetyLevel?: string };
+    return { items: visibleAt(db.platformRules, query.contentSafetyLevel) };
   });
 
   batch.set('announcements', { isPrivate: false, handle: () => ({ items: db.announcements }) });

@@ -2,12 +2,28 @@ export { createApiAction, type SuccessMapper } from './createApiAction';
 export { createApiActionItem, type ItemSuccessMapper } from './createApiActionItem';
 export { encodePathSegment, InvalidPathSegmentError } from './encodePathSegment';
 export { encodePostNumberSegment, toPostNumber } from './toPostNumber';
+export { RECONNECT_CONFIG, VelmoraApiDuckCreator, VelmoraApiWrapper } from './apiClient';
+export { getRealtimeAddress } from './getRealtimeAddress';
+export { getSubscriptionKey } from './getSubscriptionKey';
+export {
+  type AuthenticationSourceState,
+  TOKEN_RENEWAL_SHARE,
+  VelmoraApiAuthenticator,
+  type VelmoraApiAuthenticatorOptions,
+} from './VelmoraApiAuthenticator';
+// The factory class; the app's one instance is `VelmoraApiDuckCreator` above.
 export {
   type FactoryActionName,
   ReducerType,
   type VelmoraDuck,
-  VelmoraApiDuckCreator,
+  VelmoraApiDuckCreator as VelmoraApiDuckCreatorClass,
 } from './VelmoraApiDuckCreator';
+export {
+  type RealtimeSocket,
+  type RealtimeSocketFactory,
+  VelmoraApiRealtimeTransport,
+  type VelmoraApiRealtimeTransportOptions,
+} from './VelmoraApiRealtimeTransport';
 export {
   API_PREFIX,
   API_TIMEOUT_MS,

@@ -1,21 +1,82 @@
-import { ReducerType } from '@/core/api';
+import { encodePathSegment } from '@/core/api/encodePathSegment';
+import { encodePostNumberSegment } from '@/core/api/toPostNumber';
 import { mapThread, type ThreadRecord } from '@/core/records';
+import { stringifyQuery } from '@/core/utils/stringifyQuery';
+import type { GroupedEntityListState } from '@/lib/api-runtime/entityTypes';
+import { ReducerType } from '@/lib/api-runtime/reducerType';
+import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
 
+import { readContentSafetyLevel, readCursor } from './contentQuery';
+import {
+  isSameNumber,
+  updateEveryGroupItems,
+  updateFirstItem,
+  updateGroupItems,
+} from './contentStateUpdates';
 import { sliceFactory } from './sliceFactory';
+import { createThreadContentActions, type ThreadContentActionName } from './threadContentActions';
+
+export const BOARD_THREADS_PAGE_LIMIT = 50;
+
+type BoardThreadsState = GroupedEntityListState<ThreadRecord>;
+
+function getThreadsPath(payload: ApiPayload): string {
+  return `/boards/${encodePathSegment(payload.boardName)}/threads`;
+}
+
+/** A page of a board's threads: the newest bumped first, or those bumped before `before`. */
+export function getBoardThreadsUrl(payload: ApiPayload, state: unknown): string {
+  const before = readCursor(payload.before);
+  const query = stringifyQuery({
+    contentSafetyLevel: readContentSafetyLevel(state),
+    lastPostCount: 0,
+    limit: BOARD_THREADS_PAGE_LIMIT,
+    ...(before === undefined ? {} : { before }),
+  });
+  return `${getThreadsPath(payload)}?${query}`;
+}
+
+// Threads are grouped by their board; within it a thread is its number.
+const threadHolder = {
+  updateThread: (
+    state: BoardThreadsState,
+    boardName: unknown,
+    threadNumber: unknown,
+    change: Parameters<typeof updateFirstItem<ThreadRecord>>[2],
+  ) =>
+    typeof boardName === 'string'
+      ? updateGroupItems(state, boardName, (items) =>
+          updateFirstItem(items, (thread) => isSameNumber(thread.number, threadNumber), change),
+        )
+      : state,
+  updateEveryList: updateEveryGroupItems<BoardThreadsState, ThreadRecord>,
+};
 
 export const { namespace, actions, reducer } = sliceFactory.createDuck<
   ThreadRecord,
-  'grouped_list'
+  'grouped_list',
+  object,
+  ThreadContentActionName
 >({
   name: 'boardThreads',
   authentication: true,
+  actions: createThreadContentActions(threadHolder),
+  apiWrapperOptions: {
+    read: { url: getBoardThreadsUrl },
+    create: { url: getThreadsPath },
+    delete: {
+      url: (payload) =>
+        `${getThreadsPath(payload)}/${encodePostNumberSegment(payload.threadNumber)}`,
+    },
+  },
   reducerOptions: {
     type: ReducerType.GroupedList,
     getGroupIdFromEntity: (thread) => String(thread.board_name),
-    getGroupIdFromPayload: (payload) => payload.boardName as string | undefined,
+    getGroupIdFromPayload: (payload) =>
+      typeof payload.boardName === 'string' ? payload.boardName : undefined,
     getIdFromEntity: (thread) => thread.number,
     getIdFromPayload: (payload) => payload.threadNumber,
-    limit: 50,
+    limit: BOARD_THREADS_PAGE_LIMIT,
     mapItem: mapThread,
     orderBy: [
       { name: 'is_fixed', direction: 'desc' },

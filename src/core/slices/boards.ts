@@ -1,6 +1,8 @@
 import { type BoardRecord, mapBoard } from '@/core/records';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 
+import { readContentSafetyLevel } from './contentQuery';
+import { CONTENT_SAFETY_LEVEL_ACTIONS, createLevelSubscription } from './publicDataSubscriptions';
 import { sliceFactory } from './sliceFactory';
 
 export interface BoardsCustomState {
@@ -33,6 +35,12 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
       },
     },
   ],
+  apiWrapperOptions: {
+    read: {
+      url: (_payload, state) =>
+        `/boards?contentSafetyLevel=${encodeURIComponent(readContentSafetyLevel(state))}`,
+    },
+  },
   reducerOptions: {
     getIdFromEntity: (board) => board.name,
     orderBy: { name: 'name', direction: 'asc' },
@@ -40,4 +48,9 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     // Clearing or re-reading the catalogue keeps the numbers seen.
     customInitialState: (previous) => ({ lastPostNumbers: previous?.lastPostNumbers ?? {} }),
   },
+  subscription: createLevelSubscription(
+    'boards',
+    readContentSafetyLevel,
+    CONTENT_SAFETY_LEVEL_ACTIONS,
+  ),
 });

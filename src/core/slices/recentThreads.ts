@@ -1,13 +1,60 @@
 import { mapThread, type ThreadRecord } from '@/core/records';
+import { stringifyQuery } from '@/core/utils/stringifyQuery';
+import type { EntityListState } from '@/lib/api-runtime/entityTypes';
+import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
 
+import { readContentSafetyLevel, readCursor } from './contentQuery';
+import { isSameNumber, updateFirstItem, updateListItems } from './contentStateUpdates';
 import { sliceFactory } from './sliceFactory';
+import { createThreadContentActions, type ThreadContentActionName } from './threadContentActions';
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<ThreadRecord>({
+export const RECENT_THREADS_PAGE_LIMIT = 20;
+
+type RecentThreadsState = EntityListState<ThreadRecord>;
+
+/** A page of the home feed: the latest bumped threads of every board, or those before `before`. */
+export function getRecentThreadsUrl(payload: ApiPayload, state: unknown): string {
+  const before = readCursor(payload.before);
+  const query = stringifyQuery({
+    contentSafetyLevel: readContentSafetyLevel(state),
+    lastPostCount: 0,
+    limit: RECENT_THREADS_PAGE_LIMIT,
+    ...(before === undefined ? {} : { before }),
+  });
+  return `/threads?${query}`;
+}
+
+// Threads of every board in one list: a thread is its board name and number.
+const threadHolder = {
+  updateThread: (
+    state: RecentThreadsState,
+    boardName: unknown,
+    threadNumber: unknown,
+    change: Parameters<typeof updateFirstItem<ThreadRecord>>[2],
+  ) =>
+    updateListItems(state, (items) =>
+      updateFirstItem(
+        items,
+        (thread) => thread.board_name === boardName && isSameNumber(thread.number, threadNumber),
+        change,
+      ),
+    ),
+  updateEveryList: updateListItems<RecentThreadsState, ThreadRecord>,
+};
+
+export const { namespace, actions, reducer } = sliceFactory.createDuck<
+  ThreadRecord,
+  'list',
+  object,
+  ThreadContentActionName
+>({
   name: 'recentThreads',
   authentication: true,
+  actions: createThreadContentActions(threadHolder),
+  apiWrapperOptions: { read: { url: getRecentThreadsUrl } },
   reducerOptions: {
     getIdFromEntity: (thread) => `${thread.board_name}/${thread.number}`,
-    limit: 20,
+    limit: RECENT_THREADS_PAGE_LIMIT,
     mapItem: mapThread,
     orderBy: [
       { name: 'bumped_at', direction: 'desc' },

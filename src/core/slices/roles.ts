@@ -11,5 +11,6 @@ export interface RoleRecord {
 
 export const { namespace, actions, reducer } = sliceFactory.createDuck<RoleRecord>({
   name: 'roles',
+  apiWrapperOptions: { read: { url: '/auth/roles' } },
   reducerOptions: { orderBy: { name: 'id', direction: 'asc' } },
 });

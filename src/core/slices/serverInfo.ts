@@ -1,18 +1,59 @@
-import { ReducerType } from '@/core/api';
 import type { ServerInfoRecord } from '@/core/records';
+import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
+import { ReducerType } from '@/lib/api-runtime/reducerType';
 
 import { sliceFactory } from './sliceFactory';
 
+/** The server info as held: its date as a date value, and when the start-up load asked for it. */
+export type ServerInfoItem = Omit<ServerInfoRecord, 'currentDate'> & {
+  currentDate?: Date;
+  /** Device time in ms at which the request that brought it was started. */
+  requestDateMsecs?: number;
+};
+
 export interface ServerInfoCustomState {
-  /** Server time minus device time, in ms. */
+  /** Server time minus device time, in ms (positive when the server is ahead). */
   timeCorrectionMsecs: number;
 }
 
+/** The record with a present `currentDate` as a date value; other fields stay as they are. */
+export function mapServerInfo(record: ServerInfoRecord | ServerInfoItem): ServerInfoItem {
+  const { currentDate } = record;
+  return currentDate === undefined
+    ? (record as ServerInfoItem)
+    : { ...record, currentDate: new Date(currentDate) };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  ServerInfoRecord,
+  ServerInfoItem,
   'single',
-  ServerInfoCustomState
+  ServerInfoCustomState,
+  'setItem'
 >({
   name: 'serverInfo',
-  reducerOptions: { type: ReducerType.Single, customInitialState: { timeCorrectionMsecs: 0 } },
+  actions: [
+    {
+      // A record becomes the item; a payload with `timeCorrectionMsecs` sets only the correction.
+      name: 'setItem',
+      handle: (state, { payload }) => {
+        if (isRecord(payload) && hasOwnProperty(payload, 'timeCorrectionMsecs')) {
+          const correction = payload.timeCorrectionMsecs;
+          return typeof correction === 'number' && Number.isFinite(correction)
+            ? { ...state, timeCorrectionMsecs: correction }
+            : state;
+        }
+        return { ...state, item: isRecord(payload) ? mapServerInfo(payload) : null };
+      },
+    },
+  ],
+  apiWrapperOptions: { read: { url: '/server-info' } },
+  reducerOptions: {
+    type: ReducerType.Single,
+    mapItem: mapServerInfo,
+    customInitialState: { timeCorrectionMsecs: 0 },
+  },
 });

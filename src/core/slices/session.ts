@@ -4,16 +4,31 @@ import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import { sliceFactory } from './sliceFactory';
 
 export interface SessionCustomState {
+  /** The access token of private calls, or none. */
   tokenAccess: string | null;
-  /** When the token was stored, in ms since the epoch. */
+  /** When the token was stored, in ms since the epoch; absent or null without a stamp. */
   tokenAccessTimestamp?: number | null;
 }
 
+export interface CreateSessionPayload {
+  tokenAccess: string | null;
+}
+
+function toToken(payload: unknown): string | null {
+  return typeof payload === 'string' && payload !== '' ? payload : null;
+}
+
+/** Stores the token (or drops it) and stamps it with the time. */
 function setTokenAccess<S extends SessionCustomState>(state: S, action: PayloadAction<unknown>): S {
-  const tokenAccess = typeof action.payload === 'string' ? action.payload : null;
+  const tokenAccess = toToken(action.payload);
   return { ...state, tokenAccess, tokenAccessTimestamp: tokenAccess === null ? null : Date.now() };
 }
 
+/**
+ * The access token and when it was stored. `createSession` and `deleteSession` mark the start and
+ * the end of a session for the workflows; `createSession` keeps the stamp that storing the token
+ * through `setTokenAccess` gave it.
+ */
 export const { namespace, actions, reducer } = sliceFactory.createDuck<
   object,
   'single',
@@ -25,10 +40,10 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     { name: 'setTokenAccess', handle: setTokenAccess },
     {
       name: 'createSession',
-      handle: (state, action) => ({
-        ...state,
-        tokenAccess: (action as PayloadAction<{ tokenAccess: string | null }>).payload.tokenAccess,
-      }),
+      handle: (state, action) => {
+        const payload = action.payload as Partial<CreateSessionPayload> | undefined;
+        return { ...state, tokenAccess: toToken(payload?.tokenAccess) };
+      },
     },
     { name: 'deleteSession', handle: setTokenAccess },
   ],

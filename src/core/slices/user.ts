@@ -1,5 +1,7 @@
-import { ReducerType } from '@/core/api';
+import { createApiAction } from '@/core/api/createApiAction';
 import type { UserRecord } from '@/core/records';
+import type { EntityState } from '@/lib/api-runtime/entityTypes';
+import { ReducerType } from '@/lib/api-runtime/reducerType';
 
 import { sliceFactory } from './sliceFactory';
 
@@ -12,13 +14,55 @@ export interface UserCustomState {
   setVisibleUniqueIdError: unknown;
 }
 
+type UserState = EntityState<UserRecord> & UserCustomState;
+
+/** The held user with some fields replaced; nothing when no user is held. */
+function withUserFields(state: UserState, fields: Partial<UserRecord>): UserState {
+  return state.item ? { ...state, item: { ...state.item, ...fields } } : state;
+}
+
+// The caller tells the user to refresh: the state stays as it is.
+const blockUser = createApiAction(
+  'isBlockingUser',
+  'blockUserError',
+  true,
+)<UserState, 'blockUser'>('blockUser');
+
+const resetReferralCode = createApiAction(
+  'isResettingReferralCode',
+  'resetReferralCodeError',
+  true,
+)<UserState, 'resetReferralCode'>(
+  'resetReferralCode',
+  (state, { response }) =>
+    withUserFields(state, {
+      referral_code: (response.data as { referral_code?: string } | null)?.referral_code,
+    }),
+  'put',
+);
+
+const setVisibleUniqueId = createApiAction(
+  'isSettingVisibleUniqueId',
+  'setVisibleUniqueIdError',
+  true,
+)<UserState, 'setVisibleUniqueId'>('setVisibleUniqueId', undefined, 'patch');
+
 export const { namespace, actions, reducer } = sliceFactory.createDuck<
   UserRecord,
   'single',
-  UserCustomState
+  UserCustomState,
+  never,
+  'blockUser' | 'resetReferralCode' | 'setVisibleUniqueId'
 >({
   name: 'user',
   authentication: true,
+  apiActions: [blockUser, resetReferralCode, setVisibleUniqueId],
+  apiWrapperOptions: {
+    read: { url: '/users/self' },
+    blockUser: { url: '/users/self/blocked-users' },
+    resetReferralCode: { url: '/users/self/referral-code' },
+    setVisibleUniqueId: { url: '/users/self/visible-unique-id' },
+  },
   reducerOptions: {
     type: ReducerType.Single,
     customInitialState: {

@@ -9,5 +9,6 @@ export interface AchievementRecord {
 export const { namespace, actions, reducer } = sliceFactory.createDuck<AchievementRecord>({
   name: 'userAchievements',
   authentication: true,
+  apiWrapperOptions: { read: { url: '/users/self/achievements' } },
   reducerOptions: { orderBy: { name: 'level', direction: 'asc' } },
 });

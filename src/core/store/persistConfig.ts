@@ -3,6 +3,7 @@ import type { PersistConfig } from 'redux-persist';
 
 import { entityDataTransform } from './entityDataTransform';
 import { identityPostsTransform } from './identityPostsTransform';
+import { secretsTransform, withSecrets } from './persistedSecrets';
 import { PERSIST_KEY, PERSISTED_SLICES } from './persistedSlices';
 import { readStoredState } from './readStoredState';
 import { reconcileStoredState } from './reconcileStoredState';
@@ -13,9 +14,10 @@ export function createPersistConfig(): PersistConfig<SlicesState> {
     key: PERSIST_KEY,
     storage: AsyncStorage,
     whitelist: [...PERSISTED_SLICES],
-    transforms: [identityPostsTransform, entityDataTransform],
+    // The user key and the access token go to the secure storage, not into the plain record.
+    transforms: [identityPostsTransform, entityDataTransform, secretsTransform],
     stateReconciler: reconcileStoredState,
-    getStoredState: readStoredState,
+    getStoredState: withSecrets(readStoredState),
     // Wait for the read however long it takes: giving up would write the initial state over it.
     timeout: 0,
     writeFailHandler: (error) => console.warn(`The state could not be saved (${error.message})`),

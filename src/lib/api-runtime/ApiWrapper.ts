@@ -174,6 +174,25 @@ export class ApiWrapper {
     };
   }
 
+  /**
+   * Closes the realtime connection on the client's own request: no reconnection follows. The
+   * subscriptions stay registered, so the next `subscribe` connects and subscribes them all again.
+   */
+  disconnect(): void {
+    if (this.reconnectTimer !== null) {
+      clearTimeout(this.reconnectTimer);
+      this.reconnectTimer = null;
+    }
+    if (this.connectionState === 'idle') {
+      return;
+    }
+    // The close that follows belongs to a connection that is no longer current: it is ignored.
+    this.connectionGeneration += 1;
+    this.connectionState = 'idle';
+    this.reconnectDelay = this.reconnectConfig.delay;
+    this.realtimeTransport.disconnect();
+  }
+
   private async send(
     methodData: MethodData,
     requestData: RequestData,
@@ -283,6 +302,7 @@ export class ApiWrapper {
           this.sendSubscribe(shared);
         }
       },
+      // Any close the client did not ask for reconnects, whatever its code.
       onDisconnect: (error) => {
         if (!isCurrent()) {
           return;

@@ -48,7 +48,12 @@ export function createGroupedEntityListReducer<S extends GroupedEntityListState<
       for (const record of toEntities(action.payload)) {
         const groupId = getGroupId(record);
         if (groupId !== undefined) {
-          byGroup.set(groupId, [...(byGroup.get(groupId) ?? []), record]);
+          const records = byGroup.get(groupId);
+          if (records) {
+            records.push(record);
+          } else {
+            byGroup.set(groupId, [record]);
+          }
         }
       }
       let next = state;

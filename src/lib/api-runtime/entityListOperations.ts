@@ -3,7 +3,7 @@
 // matched by id: it is always added as a record of its own and never changed or removed by id.
 
 import type { EntityListState, ListItem } from './entityTypes';
-import { sortEntities } from './orderBy';
+import { findInsertionIndex, sortEntities } from './orderBy';
 
 export type Entity = object;
 
@@ -32,7 +32,15 @@ function withItems(state: ListState, items: readonly ListItem<Entity>[]): ListSt
   return { ...state, items: sortEntities(items, state.orderBy) };
 }
 
-/** Adds records; a record whose id is already held replaces the held one in place. */
+// Up to this many records an add checks by scanning whether they are all new; new ones are
+// inserted at their place.
+const FEW_RECORDS = 8;
+
+/**
+ * Adds records; a record whose id is already held replaces the held one in place. The held
+ * list is in its order, so a few new records (the realtime case: one at a time) are inserted
+ * where they belong; a replacement or a larger batch sorts the list again.
+ */
 export function addEntities(
   state: ListState,
   records: readonly Entity[],
@@ -40,6 +48,10 @@ export function addEntities(
 ): ListState {
   if (records.length === 0) {
     return state;
+  }
+  const inserted = records.length <= FEW_RECORDS ? insertNewEntities(state, records, config) : null;
+  if (inserted) {
+    return inserted;
   }
   const items = [...state.items];
   const indexById = new Map<unknown, number>();
@@ -63,6 +75,25 @@ export function addEntities(
     }
   }
   return withItems(state, items);
+}
+
+/** The records inserted at their places when none of them is held or given twice; else null. */
+function insertNewEntities(
+  state: ListState,
+  records: readonly Entity[],
+  config: ListConfig,
+): ListState | null {
+  const added = records.map((record) => config.mapItem(record));
+  const ids: unknown[] = added.map((item) => config.getId(item)).filter((id) => id !== undefined);
+  const idSet = new Set(ids);
+  if (idSet.size < ids.length || state.items.some((held) => idSet.has(config.getId(held)))) {
+    return null;
+  }
+  const items = [...state.items];
+  for (const item of added) {
+    items.splice(findInsertionIndex(items, item, state.orderBy), 0, item);
+  }
+  return { ...state, items };
 }
 
 /** The held records replaced by these, in the slice's order. */

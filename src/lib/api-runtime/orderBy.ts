@@ -77,6 +77,42 @@ export function toOrderByKeys(orderBy: OrderBy | undefined): readonly OrderByKey
   return Array.isArray(orderBy) ? orderBy : [orderBy as OrderByKey];
 }
 
+function compareByKeys(a: unknown, b: unknown, keys: readonly OrderByKey[]): number {
+  for (const key of keys) {
+    const order = compareByKey(a, b, key);
+    if (order !== 0) {
+      return order;
+    }
+  }
+  return 0;
+}
+
+/**
+ * Where a record goes in a list sorted by `orderBy`: after every record that does not come
+ * after it, as a stable sort of the list with the record appended would place it.
+ */
+export function findInsertionIndex<T>(
+  items: readonly T[],
+  item: T,
+  orderBy: OrderBy | undefined,
+): number {
+  const keys = toOrderByKeys(orderBy);
+  if (keys.length === 0) {
+    return items.length;
+  }
+  let low = 0;
+  let high = items.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareByKeys(items[middle], item, keys) <= 0) {
+      low = middle + 1;
+    } else {
+      high = middle;
+    }
+  }
+  return low;
+}
+
 /** A sorted copy; records equal on every key keep their order. Without keys, the same list. */
 export function sortEntities<T>(items: readonly T[], orderBy: OrderBy | undefined): readonly T[] {
   const keys = toOrderByKeys(orderBy);
@@ -85,14 +121,6 @@ export function sortEntities<T>(items: readonly T[], orderBy: OrderBy | undefine
   }
   return items
     .map((item, index) => ({ item, index }))
-    .sort((left, right) => {
-      for (const key of keys) {
-        const order = compareByKey(left.item, right.item, key);
-        if (order !== 0) {
-          return order;
-        }
-      }
-      return left.index - right.index;
-    })
+    .sort((left, right) => compareByKeys(left.item, right.item, keys) || left.index - right.index)
     .map(({ item }) => item);
 }

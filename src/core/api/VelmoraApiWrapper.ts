@@ -1,0 +1,1 @@
+export { VelmoraApiWrapper } from './apiClient';

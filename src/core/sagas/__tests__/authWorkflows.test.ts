@@ -1,0 +1,210 @@
+/** @jest-environment ./jest/loopback-environment.js */
+import WebSocket from 'ws';
+
+import { createDevServer, type DevServer } from '../../../../devserver/app';
+import { DEV_INVITE } from '../../../../devserver/fixtures/invites';
+import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+
+// The app's modules are loaded once the server double listens, so that the build's addresses
+// (the local profile's) point at its port; the realtime socket is the `ws` client.
+function load<T>(path: string): T {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the server starts
+  return require(path) as T;
+}
+
+function loadApp(port: number) {
+  process.env.VELMORA_LOCAL_PORT = String(port);
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  const store = load<typeof import('@/core/store')>('@/core/store');
+  const api = load<typeof import('@/core/api')>('@/core/api');
+  const runtime = load<typeof import('@/lib/api-runtime/promisifiedDispatch')>(
+    '@/lib/api-runtime/promisifiedDispatch',
+  );
+  const auth = load<typeof import('@/core/slices/auth')>('@/core/slices/auth');
+  const identity = load<typeof import('@/core/slices/identity')>('@/core/slices/identity');
+  const session = load<typeof import('@/core/slices/session')>('@/core/slices/session');
+  store.createStore();
+  const appStore = store.getStore();
+  if (!appStore) {
+    throw new Error('no store');
+  }
+  return {
+    store: appStore,
+    wrapper: api.VelmoraApiWrapper,
+    promisifiedDispatch: runtime.promisifiedDispatch,
+    auth: auth.actions,
+    identity: identity.actions,
+    session: session.actions,
+  };
+}
+
+type App = ReturnType<typeof loadApp>;
+type State = ReturnType<App['store']['getState']>;
+
+let server: DevServer;
+let app: App;
+
+/** Resolves once the state satisfies the condition. */
+function untilState(condition: (state: State) => boolean, timeoutMs = 3000): Promise<State> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('The state never reached the condition'));
+    }, timeoutMs);
+    const check = () => {
+      const state = app.store.getState();
+      if (condition(state)) {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(state);
+      }
+    };
+    const unsubscribe = app.store.subscribe(check);
+    check();
+  });
+}
+
+const isSignedOut = (state: State) =>
+  state.identity.userKey === null && state.session.tokenAccess === null;
+
+async function signIn(): Promise<string> {
+  app.store.dispatch(app.identity.setUserKey(DEV_USER_KEY));
+  const response = await app.promisifiedDispatch(app.store.dispatch, app.auth.createSession);
+  return (response.data as { tokenAccess: string }).tokenAccess;
+}
+
+const fail = (prefix: string) =>
+  fetch(`${server.url}/__dev/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefix, status: 500 }),
+  });
+
+beforeAll(async () => {
+  server = await createDevServer();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  app = loadApp(server.port);
+  await untilState((state) => state._persist.rehydrated);
+});
+afterAll(async () => {
+  app.wrapper.disconnect();
+  await server.close();
+  jest.restoreAllMocks();
+});
+beforeEach(() => {
+  server.reset();
+  app.store.dispatch(app.identity.setUserKey(null));
+  app.store.dispatch(app.session.setTokenAccess(null));
+  app.store.dispatch(app.auth.clear());
+});
+
+describe('sessions', () => {
+  it('starts one with the user key: the token is stored with the time it was stored', async () => {
+    const before = Date.now();
+    const token = await signIn();
+    const { session, auth } = app.store.getState();
+    expect(session.tokenAccess).toBe(token);
+    expect(session.tokenAccessTimestamp).toBeGreaterThanOrEqual(before);
+    expect(server.db.tokens.has(token)).toBe(true);
+    expect(auth).toMatchObject({ isCreatingSession: false, createSessionError: null });
+  });
+
+  it('fails to start one without a user key and keeps the token as it was', async () => {
+    app.store.dispatch(app.session.setTokenAccess('kept'));
+    await expect(
+      app.promisifiedDispatch(app.store.dispatch, app.auth.createSession),
+    ).rejects.toThrow('No user key');
+    const { session, auth } = app.store.getState();
+    expect(session.tokenAccess).toBe('kept');
+    expect(auth.createSessionError).toBeInstanceOf(Error);
+  });
+
+  test.each([
+    ['the server ends the session', false],
+    ['the server fails', true],
+  ])(
+    'log out sends the key given by the caller and signs the device out when %s',
+    async (_case, serverFails) => {
+      const token = await signIn();
+      if (serverFails) {
+        await fail('/api/auth/sessions');
+      }
+      // The log-out confirmation clears the key right after dispatching; the call must not
+      // depend on the identity still holding it, so here it is gone already.
+      app.store.dispatch(app.identity.setUserKey(null));
+      app.store.dispatch(app.auth.deleteSession({ userKey: DEV_USER_KEY }));
+      // The session ends and the call's flags go back to their start, whatever the answer.
+      await untilState(
+        ({ session, auth }) =>
+          session.tokenAccess === null &&
+          !auth.isDeletingSession &&
+          auth.deleteSessionError === null,
+      );
+      // The double ends a token only for its owner's key.
+      expect(server.db.tokens.has(token)).toBe(serverFails);
+    },
+  );
+});
+
+describe('unbinding', () => {
+  test.each([
+    ['the server unbinds the key', false],
+    ['the server fails', true],
+  ])('signs the device out when %s', async (_case, serverFails) => {
+    const token = await signIn();
+    if (serverFails) {
+      await fail('/api/auth/unbind');
+    }
+    const outcome = app.promisifiedDispatch(app.store.dispatch, app.auth.unbind).then(
+      () => 'unbound',
+      () => 'failed',
+    );
+    expect(await outcome).toBe(serverFails ? 'failed' : 'unbound');
+    await untilState(isSignedOut);
+    const user = server.db.userByKey(DEV_USER_KEY);
+    expect(user?.isUnbound ?? false).toBe(!serverFails);
+    // The session was ended on the server with the key the device held.
+    expect(server.db.tokens.has(token)).toBe(false);
+  });
+});
+
+describe('registration', () => {
+  async function solvedCaptcha(): Promise<Record<string, string>> {
+    const image = await fetch(`${server.url}/captcha/captcha/generate`, { method: 'POST' });
+    const token = image.headers.get('x-velmora-captcha-token') ?? '';
+    const answer = await fetch(`${server.url}/__dev/captcha/${token}`);
+    const { solution } = (await answer.json()) as { solution: string };
+    return { 'x-velmora-captcha-solution': solution, 'x-velmora-captcha-token': token };
+  }
+
+  test.each([
+    [
+      'with a solved captcha',
+      async () =>
+        app.auth.registerGeneral({
+          headers: await solvedCaptcha(),
+          data: { referrer_code: 'REF0001' },
+        }),
+    ],
+    ['with an invite', async () => app.auth.registerInvite({ data: { invite: DEV_INVITE } })],
+  ])('%s stores the new key and starts a session with it', async (_case, makeAction) => {
+    app.store.dispatch(await makeAction());
+    const state = await untilState(
+      (current) => current.identity.userKey !== null && current.session.tokenAccess !== null,
+    );
+    const user = server.db.userByKey(state.identity.userKey ?? '');
+    expect(user).toBeDefined();
+    expect(server.db.userByToken(state.session.tokenAccess ?? '')).toBe(user);
+  });
+
+  it('a refused captcha stores the error and changes nothing else', async () => {
+    const headers = { 'x-velmora-captcha-solution': '000000', 'x-velmora-captcha-token': 'forged' };
+    await expect(
+      app.promisifiedDispatch(app.store.dispatch, app.auth.registerGeneral, { headers }),
+    ).rejects.toMatchObject({ status: 400 });
+    const state = app.store.getState();
+    expect(state.auth.registrationError).toMatchObject({ status: 400 });
+    expect(isSignedOut(state)).toBe(true);
+  });
+});

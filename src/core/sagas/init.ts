@@ -1,0 +1,190 @@
+import { REHYDRATE } from 'redux-persist';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { CONTENT_SAFETY_LEVEL } from '@/core/config';
+import {
+  getContentSafetyLevel,
+  getPlatformRulesContentSafetyLevel,
+} from '@/core/permissions/contentSafetyLevel';
+import type { PermissionSourceState } from '@/core/permissions/permissionSources';
+import { mapBoard, type RawBoardRecord } from '@/core/records';
+import { actions as announcementsActions } from '@/core/slices/announcements';
+import { actions as boardsActions } from '@/core/slices/boards';
+import type { IdentityState } from '@/core/slices/identity';
+import { actions as miscActions } from '@/core/slices/misc';
+import { actions as platformRulesActions } from '@/core/slices/platformRules';
+import { actions as rolesActions } from '@/core/slices/roles';
+import { actions as serverInfoActions } from '@/core/slices/serverInfo';
+import { actions as settingsActions } from '@/core/slices/settings';
+import { actions as spamFilterRulesActions } from '@/core/slices/spamFilterRules';
+import { actions as userActions } from '@/core/slices/user';
+import { actions as userAchievementsActions } from '@/core/slices/userAchievements';
+import type { ActionCreator } from '@/lib/api-runtime/actionCreators';
+import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
+
+import { type BatchAnswers, type BatchItem, requestBatch } from './requestBatch';
+
+const PUBLIC_ITEMS: readonly BatchItem[] = [
+  { type: 'announcements' },
+  { type: 'server_info' },
+  { type: 'settings' },
+  { type: 'spam_filter_rules' },
+];
+
+const ACCOUNT_ITEMS: readonly BatchItem[] = [
+  { type: 'roles' },
+  { type: 'user', value: { user_id: 'self' } },
+  { type: 'user_achievements' },
+];
+
+interface ListSliceActions {
+  clear: ActionCreator;
+  addItems: ActionCreator;
+  setFetched: ActionCreator;
+}
+
+interface BatchResult {
+  answers: BatchAnswers;
+  /** Device time in ms just before the request that answered. */
+  requestDateMsecs: number;
+  isPublic: boolean;
+}
+
+// Code, status and path only: what is safe to log.
+function warnLoadFailure(error: unknown): void {
+  const { message, code, status, path } = (error ?? {}) as {
+    message?: string;
+    code?: string;
+    status?: number;
+    path?: string;
+  };
+  console.warn('The initial data could not be loaded:', message, { code, status, path });
+}
+
+function getErrorCode(error: unknown): unknown {
+  return (error as { code?: unknown } | null)?.code;
+}
+
+/**
+ * Sends a batch; when a private one fails with `AuthenticationFailed`, sends `publicItems` once
+ * more without authentication. Any other failure, or a failed repeat, is stored as the load's
+ * error and gives null.
+ */
+function* requestWithPublicFallback(
+  items: readonly BatchItem[],
+  publicItems: readonly BatchItem[],
+  isPrivate: boolean,
+): SagaIterator<BatchResult | null> {
+  try {
+    const requestDateMsecs = Date.now();
+    const answers = (yield call(requestBatch, items, isPrivate)) as BatchAnswers;
+    return { answers, requestDateMsecs, isPublic: !isPrivate };
+  } catch (error) {
+    warnLoadFailure(error);
+    if (getErrorCode(error) !== ApiErrorCode.AuthenticationFailed) {
+      yield put(miscActions.setInitialDataLoadError(error));
+      return null;
+    }
+  }
+  try {
+    const requestDateMsecs = Date.now();
+    const answers = (yield call(requestBatch, publicItems, false)) as BatchAnswers;
+    return { answers, requestDateMsecs, isPublic: true };
+  } catch (error) {
+    warnLoadFailure(error);
+    yield put(miscActions.setInitialDataLoadError(error));
+    return null;
+  }
+}
+
+function* putList(
+  slice: ListSliceActions,
+  answers: BatchAnswers,
+  type: string,
+  mapItem: (record: unknown) => unknown = (record) => record,
+): SagaIterator {
+  yield put(slice.clear());
+  yield put(slice.addItems((answers.get(type)?.items ?? []).map(mapItem)));
+  yield put(slice.setFetched(true));
+}
+
+/**
+ * The start-up load once the stored state is restored: announcements, server info, settings
+ * and spam filter rules (with a user key also roles, the user and achievements), then boards and
+ * platform rules at the content safety level those give.
+ */
+export function* handleInit(): SagaIterator {
+  try {
+    const identity = (yield select(
+      (state: { identity: IdentityState }) => state.identity,
+    )) as IdentityState;
+    const hasUserKey = Boolean(identity.userKey);
+
+    const first = (yield call(
+      requestWithPublicFallback,
+      hasUserKey ? [...PUBLIC_ITEMS, ...ACCOUNT_ITEMS] : PUBLIC_ITEMS,
+      PUBLIC_ITEMS,
+      hasUserKey,
+    )) as BatchResult | null;
+    if (first === null) {
+      return;
+    }
+    const { answers, requestDateMsecs } = first;
+    const serverInfo = answers.get('server_info')?.item;
+    yield put(
+      serverInfoActions.setItem({
+        ...(typeof serverInfo === 'object' ? serverInfo : {}),
+        requestDateMsecs,
+      }),
+    );
+    yield put(serverInfoActions.setFetched(true));
+    yield call(putList, announcementsActions, answers, 'announcements');
+    yield call(putList, settingsActions, answers, 'settings');
+    yield call(putList, spamFilterRulesActions, answers, 'spam_filter_rules');
+    if (hasUserKey && !first.isPublic) {
+      yield call(putList, rolesActions, answers, 'roles');
+      yield put(userActions.setItem(answers.get('user')?.item));
+      yield put(userActions.setFetched(true));
+      yield call(putList, userAchievementsActions, answers, 'user_achievements');
+    }
+
+    // The level counts the roles, user and achievements just put.
+    const level = getContentSafetyLevel((yield select()) as PermissionSourceState);
+    const levelValue = { content_safety_level: level };
+    const contentItems: readonly BatchItem[] = [
+      { type: 'boards', value: levelValue },
+      { type: 'platform_rules', value: levelValue },
+    ];
+    const second = (yield call(
+      requestWithPublicFallback,
+      contentItems,
+      contentItems,
+      hasUserKey,
+    )) as BatchResult | null;
+    if (second === null) {
+      return;
+    }
+    yield call(putList, platformRulesActions, second.answers, 'platform_rules');
+    yield call(putList, boardsActions, second.answers, 'boards', (record) =>
+      mapBoard(record as RawBoardRecord),
+    );
+    yield put(miscActions.setInitialDataLoaded());
+
+    const rulesLevel = getPlatformRulesContentSafetyLevel(
+      (yield select()) as PermissionSourceState,
+    );
+    if (rulesLevel !== CONTENT_SAFETY_LEVEL) {
+      yield put(platformRulesActions.read({ clear: true }));
+    }
+  } catch (error) {
+    // Nothing the load meets leaves the handler: the other workflows go on.
+    warnLoadFailure(error);
+    yield put(miscActions.setInitialDataLoadError(error));
+  }
+}
+
+/** The start-up workflow: loads the initial data after the stored state is restored. */
+export function* init(): SagaIterator {
+  yield takeLatest(REHYDRATE, handleInit);
+}

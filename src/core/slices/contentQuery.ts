@@ -1,0 +1,27 @@
+import type { ContentSafetyLevel } from '@/core/config';
+import {
+  getContentSafetyLevel,
+  getPlatformRulesContentSafetyLevel,
+} from '@/core/permissions/contentSafetyLevel';
+import type { PermissionSourceState } from '@/core/permissions/permissionSources';
+import type { QueryValue } from '@/core/utils/stringifyQuery';
+
+// Request options are computed with the whole state at call time; these read what they need.
+
+/** The effective content safety level of the state a request is made with. */
+export function readContentSafetyLevel(state: unknown): ContentSafetyLevel {
+  return getContentSafetyLevel(state as PermissionSourceState | undefined);
+}
+
+/** The level the platform rules are read at, for the state a request is made with. */
+export function readPlatformRulesContentSafetyLevel(state: unknown): ContentSafetyLevel {
+  return getPlatformRulesContentSafetyLevel(state as PermissionSourceState | undefined);
+}
+
+/** A cursor value of a payload when it is set (a non-empty text or a number), else nothing. */
+export function readCursor(value: unknown): QueryValue | undefined {
+  return (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}

@@ -1,0 +1,164 @@
+import { mapPost, type PostRecord, type RawPostRecord, type ThreadRecord } from '@/core/records';
+import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
+import type { CustomActionDescriptor } from '@/lib/api-runtime/duckTypes';
+import type { ListItem } from '@/lib/api-runtime/entityTypes';
+
+import {
+  type ChangeFilePayload,
+  type ChangePostPayload,
+  type ChangeThreadPayload,
+  isReaction,
+  type PostAddress,
+  type ReactionPayload,
+  readData,
+  readPayload,
+} from './contentActionPayloads';
+import { type Items, isSameNumber, updateFirstItem } from './contentStateUpdates';
+import { collectChanges, createChangeFile, writeChanges } from './fileChanges';
+import { addReaction, editReaction, removeSelfReaction } from './postReactions';
+import { toCount } from './toCount';
+
+type Thread = ListItem<ThreadRecord>;
+type ThreadChange = (thread: Thread) => Thread;
+
+/** Where a slice that holds threads keeps them. */
+export interface ThreadHolder<S> {
+  /** The state with the thread of this board and number changed; unchanged when it is missing. */
+  updateThread(state: S, boardName: unknown, threadNumber: unknown, change: ThreadChange): S;
+  /** The state with every list of threads it holds changed. */
+  updateEveryList(state: S, change: (items: Items<ThreadRecord>) => Items<ThreadRecord>): S;
+}
+
+export type ThreadContentActionName =
+  | 'addPost'
+  | 'changeFile'
+  | 'changePost'
+  | 'changeThread'
+  | 'removePost'
+  | 'addReaction'
+  | 'removeReaction'
+  | 'editReaction';
+
+/** The thread with the post of this number changed; the same thread when it has no such post. */
+function updateThreadPost(
+  thread: Thread,
+  postNumber: unknown,
+  change: (post: PostRecord) => PostRecord,
+): Thread {
+  const posts = thread.posts ?? [];
+  const changed = updateFirstItem(posts, (post) => isSameNumber(post.number, postNumber), change);
+  return changed === posts ? thread : { ...thread, posts: changed as PostRecord[] };
+}
+
+/**
+ * The actions by which other workflows edit the threads a slice holds, and the opening post and
+ * latest replies inside them: each copies only the changed path.
+ */
+export function createThreadContentActions<S>(
+  holder: ThreadHolder<S>,
+): CustomActionDescriptor<S, ThreadContentActionName>[] {
+  const updatePost = (
+    state: S,
+    action: PayloadAction<unknown>,
+    change: (post: PostRecord, payload: Partial<PostAddress>) => PostRecord,
+  ): S => {
+    const payload = readPayload<PostAddress>(action.payload);
+    if (!payload) {
+      return state;
+    }
+    return holder.updateThread(state, payload.boardName, payload.threadNumber, (thread) =>
+      updateThreadPost(thread, payload.postNumber, (post) => change(post, payload)),
+    );
+  };
+  const updateReaction = (
+    state: S,
+    action: PayloadAction<unknown>,
+    edit: (post: PostRecord, reaction: ReactionPayload['reaction']) => PostRecord,
+  ): S => {
+    const reaction = readPayload<ReactionPayload>(action.payload)?.reaction;
+    return isReaction(reaction) ? updatePost(state, action, (post) => edit(post, reaction)) : state;
+  };
+
+  return [
+    {
+      name: 'addPost',
+      handle: (state, action) => {
+        const record = readPayload<RawPostRecord>(action.payload);
+        if (!record) {
+          return state;
+        }
+        const post = mapPost(record);
+        return holder.updateThread(state, post.board_name, post.thread_number, (thread) => ({
+          ...thread,
+          last_post_number: post.number,
+          post_count: toCount(thread.post_count) + 1,
+          posts: [...(thread.posts ?? []), post],
+        }));
+      },
+    },
+    {
+      name: 'changeFile',
+      handle: (state, action) => {
+        const payload = readPayload<ChangeFilePayload>(action.payload);
+        const data = readData(payload?.data);
+        if (!payload || !data) {
+          return state;
+        }
+        return holder.updateEveryList(state, (items) =>
+          writeChanges(
+            items,
+            collectChanges(items, (out) => createChangeFile(payload.id, data, out)),
+          ),
+        );
+      },
+    },
+    {
+      name: 'changePost',
+      handle: (state, action) => {
+        const data = readData<PostRecord>(readPayload<ChangePostPayload>(action.payload)?.data);
+        return data ? updatePost(state, action, (post) => ({ ...post, ...data })) : state;
+      },
+    },
+    {
+      name: 'changeThread',
+      handle: (state, action) => {
+        const payload = readPayload<ChangeThreadPayload>(action.payload);
+        const data = readData<ThreadRecord>(payload?.data);
+        if (!payload || !data) {
+          return state;
+        }
+        return holder.updateThread(state, payload.boardName, payload.threadNumber, (thread) => ({
+          ...thread,
+          ...data,
+        }));
+      },
+    },
+    {
+      // The counters stay: the thread still counts the post.
+      name: 'removePost',
+      handle: (state, action) => {
+        const payload = readPayload<PostAddress>(action.payload);
+        if (!payload) {
+          return state;
+        }
+        return holder.updateThread(state, payload.boardName, payload.threadNumber, (thread) => {
+          const posts = thread.posts ?? [];
+          const kept = posts.filter((post) => !isSameNumber(post.number, payload.postNumber));
+          return kept.length === posts.length ? thread : { ...thread, posts: kept };
+        });
+      },
+    },
+    {
+      name: 'addReaction',
+      handle: (state, action) => updateReaction(state, action, addReaction),
+    },
+    {
+      name: 'removeReaction',
+      handle: (state, action) => updatePost(state, action, removeSelfReaction),
+    },
+    {
+      name: 'editReaction',
+      handle: (state, action) => updateReaction(state, action, editReaction),
+    },
+  ];
+}

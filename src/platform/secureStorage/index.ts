@@ -1,0 +1,1 @@
+export { getSecureItem, removeSecureItem, setSecureItem } from './secureStorage';
