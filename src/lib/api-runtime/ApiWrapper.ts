@@ -317,9 +317,14 @@ export class ApiWrapper {
     try {
       this.realtimeTransport.connect(connection);
     } catch (error) {
-      connection.onDisconnect(
-        error instanceof Error ? error : new Error('Realtime connection failed'),
-      );
+      // No socket could be made at all (no WebSocket on the platform, a malformed address):
+      // waiting would not change that. Reported once; the next `subscribe` tries again.
+      if (isCurrent()) {
+        this.connectionGeneration += 1;
+        this.connectionState = 'idle';
+        const message = error instanceof Error ? error.message : 'Realtime connection failed';
+        this.emitError(new ApiError(message, { code: ApiErrorCode.RealtimeTransport }));
+      }
     }
   }
 

@@ -1,75 +1,26 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import WebSocket from 'ws';
-
 import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_INVITE } from '../../../../devserver/fixtures/invites';
 import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+import { actions as authActions } from '@/core/slices/auth';
+import { actions as identityActions } from '@/core/slices/identity';
+import { actions as sessionActions } from '@/core/slices/session';
+import type { RootState } from '@/core/store';
+import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 
-// The app's modules are loaded once the server double listens, so that the build's addresses
-// (the local profile's) point at its port; the realtime socket is the `ws` client.
-function load<T>(path: string): T {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the server starts
-  return require(path) as T;
-}
-
-function loadApp(port: number) {
-  process.env.VELMORA_LOCAL_PORT = String(port);
-  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  const store = load<typeof import('@/core/store')>('@/core/store');
-  const api = load<typeof import('@/core/api')>('@/core/api');
-  const runtime = load<typeof import('@/lib/api-runtime/promisifiedDispatch')>(
-    '@/lib/api-runtime/promisifiedDispatch',
-  );
-  const auth = load<typeof import('@/core/slices/auth')>('@/core/slices/auth');
-  const identity = load<typeof import('@/core/slices/identity')>('@/core/slices/identity');
-  const session = load<typeof import('@/core/slices/session')>('@/core/slices/session');
-  store.createStore();
-  const appStore = store.getStore();
-  if (!appStore) {
-    throw new Error('no store');
-  }
-  return {
-    store: appStore,
-    wrapper: api.VelmoraApiWrapper,
-    promisifiedDispatch: runtime.promisifiedDispatch,
-    auth: auth.actions,
-    identity: identity.actions,
-    session: session.actions,
-  };
-}
-
-type App = ReturnType<typeof loadApp>;
-type State = ReturnType<App['store']['getState']>;
+import { type StartedApp, startAppAgainstDevServer } from './startAppAgainstDevServer';
 
 let server: DevServer;
-let app: App;
+let app: StartedApp;
 
-/** Resolves once the state satisfies the condition. */
-function untilState(condition: (state: State) => boolean, timeoutMs = 3000): Promise<State> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error('The state never reached the condition'));
-    }, timeoutMs);
-    const check = () => {
-      const state = app.store.getState();
-      if (condition(state)) {
-        clearTimeout(timer);
-        unsubscribe();
-        resolve(state);
-      }
-    };
-    const unsubscribe = app.store.subscribe(check);
-    check();
-  });
-}
+const untilState = (condition: (state: RootState) => boolean) => app.waitFor(condition, 3000);
 
-const isSignedOut = (state: State) =>
+const isSignedOut = (state: RootState) =>
   state.identity.userKey === null && state.session.tokenAccess === null;
 
 async function signIn(): Promise<string> {
-  app.store.dispatch(app.identity.setUserKey(DEV_USER_KEY));
-  const response = await app.promisifiedDispatch(app.store.dispatch, app.auth.createSession);
+  app.store.dispatch(identityActions.setUserKey(DEV_USER_KEY));
+  const response = await promisifiedDispatch(app.store.dispatch, authActions.createSession);
   return (response.data as { tokenAccess: string }).tokenAccess;
 }
 
@@ -84,19 +35,19 @@ beforeAll(async () => {
   server = await createDevServer();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  app = loadApp(server.port);
+  app = startAppAgainstDevServer(server);
   await untilState((state) => state._persist.rehydrated);
 });
 afterAll(async () => {
-  app.wrapper.disconnect();
+  app.stop();
   await server.close();
   jest.restoreAllMocks();
 });
 beforeEach(() => {
   server.reset();
-  app.store.dispatch(app.identity.setUserKey(null));
-  app.store.dispatch(app.session.setTokenAccess(null));
-  app.store.dispatch(app.auth.clear());
+  app.store.dispatch(identityActions.setUserKey(null));
+  app.store.dispatch(sessionActions.setTokenAccess(null));
+  app.store.dispatch(authActions.clear());
 });
 
 describe('sessions', () => {
@@ -111,9 +62,9 @@ describe('sessions', () => {
   });
 
   it('fails to start one without a user key and keeps the token as it was', async () => {
-    app.store.dispatch(app.session.setTokenAccess('kept'));
+    app.store.dispatch(sessionActions.setTokenAccess('kept'));
     await expect(
-      app.promisifiedDispatch(app.store.dispatch, app.auth.createSession),
+      promisifiedDispatch(app.store.dispatch, authActions.createSession),
     ).rejects.toThrow('No user key');
     const { session, auth } = app.store.getState();
     expect(session.tokenAccess).toBe('kept');
@@ -132,8 +83,8 @@ describe('sessions', () => {
       }
       // The log-out confirmation clears the key right after dispatching; the call must not
       // depend on the identity still holding it, so here it is gone already.
-      app.store.dispatch(app.identity.setUserKey(null));
-      app.store.dispatch(app.auth.deleteSession({ userKey: DEV_USER_KEY }));
+      app.store.dispatch(identityActions.setUserKey(null));
+      app.store.dispatch(authActions.deleteSession({ userKey: DEV_USER_KEY }));
       // The session ends and the call's flags go back to their start, whatever the answer.
       await untilState(
         ({ session, auth }) =>
@@ -156,7 +107,7 @@ describe('unbinding', () => {
     if (serverFails) {
       await fail('/api/auth/unbind');
     }
-    const outcome = app.promisifiedDispatch(app.store.dispatch, app.auth.unbind).then(
+    const outcome = promisifiedDispatch(app.store.dispatch, authActions.unbind).then(
       () => 'unbound',
       () => 'failed',
     );
@@ -182,12 +133,12 @@ describe('registration', () => {
     [
       'with a solved captcha',
       async () =>
-        app.auth.registerGeneral({
+        authActions.registerGeneral({
           headers: await solvedCaptcha(),
           data: { referrer_code: 'REF0001' },
         }),
     ],
-    ['with an invite', async () => app.auth.registerInvite({ data: { invite: DEV_INVITE } })],
+    ['with an invite', async () => authActions.registerInvite({ data: { invite: DEV_INVITE } })],
   ])('%s stores the new key and starts a session with it', async (_case, makeAction) => {
     app.store.dispatch(await makeAction());
     const state = await untilState(
@@ -201,7 +152,7 @@ describe('registration', () => {
   it('a refused captcha stores the error and changes nothing else', async () => {
     const headers = { 'x-velmora-captcha-solution': '000000', 'x-velmora-captcha-token': 'forged' };
     await expect(
-      app.promisifiedDispatch(app.store.dispatch, app.auth.registerGeneral, { headers }),
+      promisifiedDispatch(app.store.dispatch, authActions.registerGeneral, { headers }),
     ).rejects.toMatchObject({ status: 400 });
     const state = app.store.getState();
     expect(state.auth.registrationError).toMatchObject({ status: 400 });

@@ -271,3 +271,23 @@ describe('ApiWrapper realtime', () => {
     expect(errors).toHaveLength(4);
   });
 });
+
+describe('ApiWrapper realtime without a socket', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports a connection that cannot be made at all once, and tries again on the next subscribe', () => {
+    const { wrapper, realtime, errors } = setUp();
+    realtime.connect = jest.fn(() => {
+      throw new ReferenceError('WebSocket is not defined');
+    });
+    wrapper.subscribe({ type: 'settings' }, {});
+    jest.advanceTimersByTime(60_000);
+    expect(realtime.connect).toHaveBeenCalledTimes(1);
+    expect(errors.map((error) => [error.code, error.message])).toEqual([
+      [ApiErrorCode.RealtimeTransport, 'WebSocket is not defined'],
+    ]);
+    wrapper.subscribe({ type: 'announcements' }, {});
+    expect(realtime.connect).toHaveBeenCalledTimes(2);
+  });
+});
