@@ -57,6 +57,10 @@ describe('the app shell', () => {
       const reload = app.page.getByText('Перезагрузить', { exact: true });
       await reload.waitFor({ timeout: START_TIMEOUT });
       assert.equal(await app.page.getByTestId('tab-bar').count(), 0);
+      assert.equal(
+        await app.page.getByTestId('error-placeholder-message').textContent(),
+        'Не удалось связаться с сервером. Проверьте подключение к интернету.',
+      );
 
       // The reload starts the app again: with the servers back it opens.
       await app.restartServer();

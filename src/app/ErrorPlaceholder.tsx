@@ -8,6 +8,7 @@ import {
   URL_GITHUB_CREATE_ISSUE,
 } from '@/core/config';
 import { composeEmail } from '@/core/utils';
+import { getErrorData } from '@/lib/error-data';
 import { reloadApp } from '@/platform/updates';
 import { copyTextToClipboard } from '@/ui/clipboard';
 import { Button } from '@/ui/controls';
@@ -15,7 +16,7 @@ import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
-import { getErrorPlaceholderMessage, getLoadErrorMessage } from './errorPlaceholderMessage';
+import { getErrorPlaceholderMessage } from './errorPlaceholderMessage';
 import { useSplashScreen } from './hooks/useSplashScreen';
 import StatusBar from './StatusBar';
 
@@ -53,7 +54,7 @@ export default function ErrorPlaceholder({
   useSplashScreen(true);
   const styles = useStyleSheet(createStyles);
   const email = useSettingValue(Setting.EmailReportAbuse);
-  const message = getErrorPlaceholderMessage(getLoadErrorMessage(initialDataLoadError));
+  const message = getErrorPlaceholderMessage(getErrorData(initialDataLoadError).message);
   const address = typeof email === 'string' && email !== '' ? email : null;
 
   return (

@@ -1,0 +1,2 @@
+export { ErrorContext, ErrorContextAction } from './errorContext';
+export { type ErrorData, getErrorData, type ProcessedError } from './getErrorData';
