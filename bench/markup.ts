@@ -1,5 +1,6 @@
 import MarkdownIt from 'markdown-it';
 
+import { createSeededRandom } from '../src/lib/markup/__fixtures__/seededRandom';
 import { textToAst } from '../src/lib/markup/textToAst';
 
 // Parses the same corpus of forum-like posts with textToAst and with markdown-it's parse and
@@ -10,16 +11,6 @@ const CORPUS_SEED = 20240501;
 const CORPUS_BYTES_TARGET = 400_000;
 const WARM_UP_ROUNDS = 5;
 const MEASURED_ROUNDS = 20;
-
-function createRandom(seed: number): () => number {
-  let state = seed | 0;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let value = Math.imul(state ^ (state >>> 15), 1 | state);
-    value = (value + Math.imul(value ^ (value >>> 7), 61 | value)) ^ value;
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WORDS = [
   'тред',
@@ -55,7 +46,7 @@ const WORDS = [
 ];
 
 function buildCorpus(): string[] {
-  const random = createRandom(CORPUS_SEED);
+  const random = createSeededRandom(CORPUS_SEED);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   const sentence = (): string => {
     const words: string[] = [];

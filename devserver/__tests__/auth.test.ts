@@ -1,19 +1,16 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import { type AxiosRequestConfig, create } from 'axios';
 
-import { createDevServer, type DevServer } from '../app';
 import { DEV_INVITE } from '../fixtures/invites';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../fixtures/users';
+import { setUpDevServer } from '../testing/setUpDevServer';
 
-let server: DevServer;
+const server = setUpDevServer();
 const api = create({ validateStatus: () => true });
 
-beforeAll(async () => {
-  server = await createDevServer();
+beforeAll(() => {
   api.defaults.baseURL = `${server.url}/api`;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 async function session(userKey: string): Promise<string> {
   const response = await api.post('/auth/sessions', { user_key: userKey });

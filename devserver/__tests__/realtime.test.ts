@@ -1,20 +1,15 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import axios from 'axios';
 
-import { createDevServer, type DevServer } from '../app';
 import type { JsonRecord } from '../db';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../fixtures/users';
 import { RealtimeTestClient } from '../testing/realtimeClient';
+import { setUpDevServer } from '../testing/setUpDevServer';
 
-let server: DevServer;
+const server = setUpDevServer();
 let client: RealtimeTestClient;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   client = await RealtimeTestClient.connect(server.url);
 });
 afterEach(() => client.close());

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { readerOf, requirePost, requireVisibleBoard } from '../content/access';
 import { setReaction } from '../content/mutations';
 import { postInThreadRecord } from '../content/records';
@@ -32,34 +34,22 @@ export const postsResource: Resource = ({ app, db, realtime }) => {
   });
 
   // POST gives the user's first reaction, PATCH replaces it, DELETE takes it back.
-  app.post('/api/boards/:boardName/posts/:postNumber/reactions', async (request) => {
-    const { boardName, postNumber } = request.params as PostPath;
-    const user = requireUser(db, request);
-    const { thread, post } = requirePost(db, boardName, pathNumber(postNumber));
-    const reaction = reactionOf(request.body);
-    if (post.reactions.has(user.id)) throw new HttpError(409, 'Реакция уже есть');
-    setReaction(streams, thread, post, user.id, reaction);
-    return { item: postInThreadRecord(db.content, post, { userId: user.id }) };
-  });
-
-  app.patch('/api/boards/:boardName/posts/:postNumber/reactions', async (request) => {
-    const { boardName, postNumber } = request.params as PostPath;
-    const user = requireUser(db, request);
-    const { thread, post } = requirePost(db, boardName, pathNumber(postNumber));
-    const reaction = reactionOf(request.body);
-    if (!post.reactions.has(user.id)) throw new HttpError(404, 'Реакции нет');
-    setReaction(streams, thread, post, user.id, reaction);
-    return { item: postInThreadRecord(db.content, post, { userId: user.id }) };
-  });
-
-  app.delete('/api/boards/:boardName/posts/:postNumber/reactions', async (request) => {
-    const { boardName, postNumber } = request.params as PostPath;
-    const user = requireUser(db, request);
-    const { thread, post } = requirePost(db, boardName, pathNumber(postNumber));
-    if (!post.reactions.has(user.id)) throw new HttpError(404, 'Реакции нет');
-    setReaction(streams, thread, post, user.id, null);
-    return { item: postInThreadRecord(db.content, post, { userId: user.id }) };
-  });
+  const changeReaction =
+    (change: 'add' | 'replace' | 'remove') => async (request: FastifyRequest) => {
+      const { boardName, postNumber } = request.params as PostPath;
+      const user = requireUser(db, request);
+      const { thread, post } = requirePost(db, boardName, pathNumber(postNumber));
+      const reaction = change === 'remove' ? null : reactionOf(request.body);
+      const hasReaction = post.reactions.has(user.id);
+      if (change === 'add' && hasReaction) throw new HttpError(409, 'Реакция уже есть');
+      if (change !== 'add' && !hasReaction) throw new HttpError(404, 'Реакции нет');
+      setReaction(streams, thread, post, user.id, reaction);
+      return { item: postInThreadRecord(db.content, post, { userId: user.id }) };
+    };
+  const reactionsPath = '/api/boards/:boardName/posts/:postNumber/reactions';
+  app.post(reactionsPath, changeReaction('add'));
+  app.patch(reactionsPath, changeReaction('replace'));
+  app.delete(reactionsPath, changeReaction('remove'));
 
   // Readers without a key may report too: the report then names no user.
   app.post('/api/boards/:boardName/posts/:postNumber/report-abuse', async (request) => {

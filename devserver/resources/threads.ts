@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { postVisibility, readerOf, requireThread, requireVisibleBoard } from '../content/access';
 import { bumpedBefore, compareBoardThreads } from '../content/ordering';
 import { ANONYMOUS, postRecord, threadRecord } from '../content/records';
@@ -46,6 +48,17 @@ export function threadPostsPage(
 
 /** A board's threads, one thread, its posts in pages, and the reader's own marks in it. */
 export const threadsResource: Resource = ({ app, db }) => {
+  /** The thread of the path when the reader may see it at the query's level, and that reader. */
+  const visibleThreadOf = (request: FastifyRequest) => {
+    const { boardName, threadNumber } = request.params as ThreadPath;
+    const query = queryOf(request);
+    const level = queryText(query, 'contentSafetyLevel');
+    requireVisibleBoard(db, boardName, level);
+    const thread = requireThread(db, boardName, pathNumber(threadNumber));
+    if (!isThreadVisibleAt(thread, level)) throw new HttpError(404, 'Тред не найден');
+    return { query, level, thread, viewer: readerOf(db, request) };
+  };
+
   app.get('/api/boards/:boardName/threads', async (request) => {
     const { boardName } = request.params as { boardName: string };
     const query = queryOf(request);
@@ -71,13 +84,7 @@ export const threadsResource: Resource = ({ app, db }) => {
   });
 
   app.get('/api/boards/:boardName/threads/:threadNumber', async (request) => {
-    const { boardName, threadNumber } = request.params as ThreadPath;
-    const query = queryOf(request);
-    const level = queryText(query, 'contentSafetyLevel');
-    requireVisibleBoard(db, boardName, level);
-    const thread = requireThread(db, boardName, pathNumber(threadNumber));
-    if (!isThreadVisibleAt(thread, level)) throw new HttpError(404, 'Тред не найден');
-    const viewer = readerOf(db, request);
+    const { query, level, thread, viewer } = visibleThreadOf(request);
     const lastPostCount = Math.min(queryInteger(query, 'lastPostCount') ?? 0, LAST_POST_COUNT_MAX);
     return {
       item: threadRecord(db.content, thread, viewer, {
@@ -88,13 +95,7 @@ export const threadsResource: Resource = ({ app, db }) => {
   });
 
   app.get('/api/boards/:boardName/threads/:threadNumber/posts', async (request, reply) => {
-    const { boardName, threadNumber } = request.params as ThreadPath;
-    const query = queryOf(request);
-    const level = queryText(query, 'contentSafetyLevel');
-    requireVisibleBoard(db, boardName, level);
-    const thread = requireThread(db, boardName, pathNumber(threadNumber));
-    if (!isThreadVisibleAt(thread, level)) throw new HttpError(404, 'Тред не найден');
-    const viewer = readerOf(db, request);
+    const { query, level, thread, viewer } = visibleThreadOf(request);
     const limit = queryInteger(query, 'limit', 1) ?? 50;
     if (limit > THREAD_POSTS_LIMIT_MAX) throw new HttpError(400, 'Неверный параметр limit');
     const anchors = {

@@ -1,12 +1,11 @@
 import { encodePathSegment } from '@/core/api/encodePathSegment';
 import { encodePostNumberSegment } from '@/core/api/toPostNumber';
 import { mapThread, type ThreadRecord } from '@/core/records';
-import { stringifyQuery } from '@/core/utils/stringifyQuery';
 import type { GroupedEntityListState } from '@/lib/api-runtime/entityTypes';
 import { ReducerType } from '@/lib/api-runtime/reducerType';
 import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
 
-import { readContentSafetyLevel, readCursor } from './contentQuery';
+import { getThreadsPageQuery } from './contentQuery';
 import {
   isSameNumber,
   updateEveryGroupItems,
@@ -26,13 +25,7 @@ function getThreadsPath(payload: ApiPayload): string {
 
 /** A page of a board's threads: the newest bumped first, or those bumped before `before`. */
 export function getBoardThreadsUrl(payload: ApiPayload, state: unknown): string {
-  const before = readCursor(payload.before);
-  const query = stringifyQuery({
-    contentSafetyLevel: readContentSafetyLevel(state),
-    lastPostCount: 0,
-    limit: BOARD_THREADS_PAGE_LIMIT,
-    ...(before === undefined ? {} : { before }),
-  });
+  const query = getThreadsPageQuery(payload, state, BOARD_THREADS_PAGE_LIMIT);
   return `${getThreadsPath(payload)}?${query}`;
 }
 

@@ -4,7 +4,8 @@ import {
   getPlatformRulesContentSafetyLevel,
 } from '@/core/permissions/contentSafetyLevel';
 import type { PermissionSourceState } from '@/core/permissions/permissionSources';
-import type { QueryValue } from '@/core/utils/stringifyQuery';
+import { type QueryValue, stringifyQuery } from '@/core/utils/stringifyQuery';
+import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
 
 // Request options are computed with the whole state at call time; these read what they need.
 
@@ -24,4 +25,15 @@ export function readCursor(value: unknown): QueryValue | undefined {
     (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
+}
+
+/** The query of a page of threads without their replies, older than the payload's `before`. */
+export function getThreadsPageQuery(payload: ApiPayload, state: unknown, limit: number): string {
+  const before = readCursor(payload.before);
+  return stringifyQuery({
+    contentSafetyLevel: readContentSafetyLevel(state),
+    lastPostCount: 0,
+    limit,
+    ...(before === undefined ? {} : { before }),
+  });
 }

@@ -5,9 +5,7 @@ import type { GroupedEntityListState } from '@/lib/api-runtime/entityTypes';
 
 import {
   type ChangeFilePayload,
-  isReaction,
   type PostAddress,
-  type ReactionPayload,
   readData,
   readPayload,
 } from './contentActionPayloads';
@@ -18,10 +16,9 @@ import {
   updateGroupItems,
 } from './contentStateUpdates';
 import { collectChanges, createChangeFilePosts, writeChanges } from './fileChanges';
-import { addReaction, editReaction, removeSelfReaction } from './postReactions';
+import { createPostReactionActions, type PostReactionActionName } from './postReactionActions';
 
-export type PostContentActionName =
-  'changeFile' | 'addReaction' | 'removeReaction' | 'editReaction';
+export type PostContentActionName = 'changeFile' | PostReactionActionName;
 
 /** The group id of a thread's posts: board name "/" thread number. */
 export function getThreadPostsGroupId(boardName: unknown, threadNumber: unknown): string {
@@ -51,14 +48,6 @@ export function createPostContentActions<
         updateFirstItem(items, (post) => isSameNumber(post.number, payload.postNumber), change),
     );
   };
-  const updateReaction = (
-    state: S,
-    action: PayloadAction<unknown>,
-    edit: (post: PostRecord, reaction: ReactionPayload['reaction']) => PostRecord,
-  ): S => {
-    const reaction = readPayload<ReactionPayload>(action.payload)?.reaction;
-    return isReaction(reaction) ? updatePost(state, action, (post) => edit(post, reaction)) : state;
-  };
 
   return [
     {
@@ -77,17 +66,6 @@ export function createPostContentActions<
         );
       },
     },
-    {
-      name: 'addReaction',
-      handle: (state, action) => updateReaction(state, action, addReaction),
-    },
-    {
-      name: 'removeReaction',
-      handle: (state, action) => updatePost(state, action, removeSelfReaction),
-    },
-    {
-      name: 'editReaction',
-      handle: (state, action) => updateReaction(state, action, editReaction),
-    },
+    ...createPostReactionActions(updatePost),
   ];
 }

@@ -1,9 +1,8 @@
 import { mapThread, type ThreadRecord } from '@/core/records';
-import { stringifyQuery } from '@/core/utils/stringifyQuery';
 import type { EntityListState } from '@/lib/api-runtime/entityTypes';
 import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
 
-import { readContentSafetyLevel, readCursor } from './contentQuery';
+import { getThreadsPageQuery } from './contentQuery';
 import { isSameNumber, updateFirstItem, updateListItems } from './contentStateUpdates';
 import { sliceFactory } from './sliceFactory';
 import { createThreadContentActions, type ThreadContentActionName } from './threadContentActions';
@@ -14,14 +13,7 @@ type RecentThreadsState = EntityListState<ThreadRecord>;
 
 /** A page of the home feed: the latest bumped threads of every board, or those before `before`. */
 export function getRecentThreadsUrl(payload: ApiPayload, state: unknown): string {
-  const before = readCursor(payload.before);
-  const query = stringifyQuery({
-    contentSafetyLevel: readContentSafetyLevel(state),
-    lastPostCount: 0,
-    limit: RECENT_THREADS_PAGE_LIMIT,
-    ...(before === undefined ? {} : { before }),
-  });
-  return `/threads?${query}`;
+  return `/threads?${getThreadsPageQuery(payload, state, RECENT_THREADS_PAGE_LIMIT)}`;
 }
 
 // Threads of every board in one list: a thread is its board name and number.

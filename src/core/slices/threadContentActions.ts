@@ -7,15 +7,13 @@ import {
   type ChangeFilePayload,
   type ChangePostPayload,
   type ChangeThreadPayload,
-  isReaction,
   type PostAddress,
-  type ReactionPayload,
   readData,
   readPayload,
 } from './contentActionPayloads';
 import { type Items, isSameNumber, updateFirstItem } from './contentStateUpdates';
 import { collectChanges, createChangeFile, writeChanges } from './fileChanges';
-import { addReaction, editReaction, removeSelfReaction } from './postReactions';
+import { createPostReactionActions, type PostReactionActionName } from './postReactionActions';
 import { toCount } from './toCount';
 
 type Thread = ListItem<ThreadRecord>;
@@ -30,14 +28,7 @@ export interface ThreadHolder<S> {
 }
 
 export type ThreadContentActionName =
-  | 'addPost'
-  | 'changeFile'
-  | 'changePost'
-  | 'changeThread'
-  | 'removePost'
-  | 'addReaction'
-  | 'removeReaction'
-  | 'editReaction';
+  'addPost' | 'changeFile' | 'changePost' | 'changeThread' | 'removePost' | PostReactionActionName;
 
 /** The thread with the post of this number changed; the same thread when it has no such post. */
 function updateThreadPost(
@@ -69,14 +60,6 @@ export function createThreadContentActions<S>(
     return holder.updateThread(state, payload.boardName, payload.threadNumber, (thread) =>
       updateThreadPost(thread, payload.postNumber, (post) => change(post, payload)),
     );
-  };
-  const updateReaction = (
-    state: S,
-    action: PayloadAction<unknown>,
-    edit: (post: PostRecord, reaction: ReactionPayload['reaction']) => PostRecord,
-  ): S => {
-    const reaction = readPayload<ReactionPayload>(action.payload)?.reaction;
-    return isReaction(reaction) ? updatePost(state, action, (post) => edit(post, reaction)) : state;
   };
 
   return [
@@ -148,17 +131,6 @@ export function createThreadContentActions<S>(
         });
       },
     },
-    {
-      name: 'addReaction',
-      handle: (state, action) => updateReaction(state, action, addReaction),
-    },
-    {
-      name: 'removeReaction',
-      handle: (state, action) => updatePost(state, action, removeSelfReaction),
-    },
-    {
-      name: 'editReaction',
-      handle: (state, action) => updateReaction(state, action, editReaction),
-    },
+    ...createPostReactionActions(updatePost),
   ];
 }

@@ -1,11 +1,12 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+import { devServerRequests } from '../../../../devserver/testing/devServerRequests';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
-import { ApiRealtimeTransport } from '@/lib/api-runtime/ApiRealtimeTransport';
 
 import { RECONNECT_CONFIG } from '../apiClient';
 import { createMemoryAuthStore } from '../testing/memoryAuthStore';
+import { NoRealtime } from '../testing/noRealtime';
 import {
   type AuthenticationSourceState,
   VelmoraApiAuthenticator,
@@ -103,33 +104,14 @@ describe('saveAuthenticationData', () => {
 });
 
 describe('renewal against the server double', () => {
-  let server: DevServer;
+  const server = setUpDevServer();
 
-  beforeAll(async () => {
-    server = await createDevServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.reset();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
-  class NoRealtime extends ApiRealtimeTransport {
-    connect() {}
-    disconnect() {}
-    subscribe() {}
-    unsubscribe() {}
-  }
-
-  async function issueToken(): Promise<string> {
-    const response = await fetch(`${server.url}/api/auth/sessions`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ user_key: DEV_USER_KEY }),
-    });
-    return ((await response.json()) as { token_access: string }).token_access;
-  }
+  const { issueToken } = devServerRequests(server);
 
   test.each([
     [539, false],

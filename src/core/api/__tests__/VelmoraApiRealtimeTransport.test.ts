@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+import { devServerRequests } from '../../../../devserver/testing/devServerRequests';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import type { SubscriptionCallbacks } from '@/lib/api-runtime/ApiRealtimeTransport';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
 import type { AuthenticationData, AuthenticationResult } from '@/lib/api-runtime/requestTypes';
@@ -67,18 +68,13 @@ function createWrapperDouble(
   };
 }
 
-let server: DevServer;
+const server = setUpDevServer();
 let transport: VelmoraApiRealtimeTransport;
 let sockets: ReturnType<typeof createRecordingSockets>;
 let onConnect: jest.Mock;
 let onDisconnect: jest.Mock;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sockets = createRecordingSockets();
   transport = new VelmoraApiRealtimeTransport({
@@ -98,26 +94,7 @@ async function connect(wrapper = createWrapperDouble(null, new Error('unused')).
   await waitUntil(() => onConnect.mock.calls.length === 1);
 }
 
-async function issueToken(): Promise<string> {
-  const response = await fetch(`${server.url}/api/auth/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_key: DEV_USER_KEY }),
-  });
-  return ((await response.json()) as { token_access: string }).token_access;
-}
-
-async function serverSubscriptions(): Promise<{ type: string; signed_in: boolean }[]> {
-  const response = await fetch(`${server.url}/__dev/realtime/subscriptions`);
-  return ((await response.json()) as { items: { type: string; signed_in: boolean }[] }).items;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { issueToken, post, serverSubscriptions } = devServerRequests(server);
 
 describe('subscriptions over a real socket', () => {
   it('subscribes, hands notifications to the callback of their event and unsubscribes', async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import { Axios } from 'axios';
 
-import { createDevServer, type DevServer } from '../../../../devserver/app';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import type {
@@ -20,17 +20,12 @@ interface Echo {
   body: unknown;
 }
 
-let server: DevServer;
+const server = setUpDevServer();
 let state: { level: string };
 let transport: VelmoraApiTransport;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   state = { level: 'clear_net' };
   transport = new VelmoraApiTransport({ getState: () => state, baseUrl: server.url });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,23 +1,18 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
-import { ApiAuthenticator } from '@/lib/api-runtime/ApiAuthenticator';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import type { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
-import { ApiRealtimeTransport } from '@/lib/api-runtime/ApiRealtimeTransport';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
-import type { AuthenticationData, AuthenticationResult } from '@/lib/api-runtime/requestTypes';
+import type { AuthenticationData } from '@/lib/api-runtime/requestTypes';
+import { MemoryAuthenticator } from '@/lib/api-runtime/testing/memoryAuthenticator';
 
+import { NoRealtime } from '../testing/noRealtime';
 import { SESSIONS_URL, VelmoraApiTransport } from '../VelmoraApiTransport';
 
-/** Keeps the key and token in memory and starts sessions as the app's authenticator does. */
-class MemoryAuthenticator extends ApiAuthenticator {
-  stored: AuthenticationData | null = null;
+/** Starts sessions as the app's authenticator does. */
+class SessionAuthenticator extends MemoryAuthenticator {
   sessionsStarted = 0;
-
-  loadAuthenticationData() {
-    return this.stored;
-  }
 
   async authenticate(wrapper: ApiWrapper, data: AuthenticationData | null) {
     if (!data) {
@@ -33,34 +28,16 @@ class MemoryAuthenticator extends ApiAuthenticator {
       userKey: data.userKey,
     };
   }
-
-  saveAuthenticationData(result: AuthenticationResult | null) {
-    if (result) {
-      this.stored = { userKey: result.userKey, tokenAccess: result.tokenAccess };
-    }
-  }
 }
 
-class NoRealtime extends ApiRealtimeTransport {
-  connect() {}
-  disconnect() {}
-  subscribe() {}
-  unsubscribe() {}
-}
-
-let server: DevServer;
-let authenticator: MemoryAuthenticator;
+const server = setUpDevServer();
+let authenticator: SessionAuthenticator;
 let wrapper: ApiWrapper;
 let errors: ApiError[];
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  authenticator = new MemoryAuthenticator();
+  authenticator = new SessionAuthenticator();
   wrapper = new ApiWrapper({
     authenticator,
     realtimeTransport: new NoRealtime(),

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+import { devServerRequests } from '../../../../devserver/testing/devServerRequests';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import type { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
@@ -17,7 +18,7 @@ const threadPosts = {
   params: { boardName: 'b', contentSafetyLevel: 'clear_net', threadNumber: 601 },
 };
 
-let server: DevServer;
+const server = setUpDevServer();
 let wrapper: ApiWrapper;
 let realtime: VelmoraApiRealtimeTransport;
 let sockets: ReturnType<typeof createRecordingSockets>;
@@ -25,12 +26,7 @@ let auth: ReturnType<typeof createMemoryAuthStore>;
 let errors: ApiError[];
 let connects: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sockets = createRecordingSockets();
   realtime = new VelmoraApiRealtimeTransport({
@@ -59,17 +55,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function serverSubscriptions(): Promise<{ type: string; signed_in: boolean }[]> {
-  const response = await fetch(`${server.url}/__dev/realtime/subscriptions`);
-  return ((await response.json()) as { items: { type: string; signed_in: boolean }[] }).items;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { post, serverSubscriptions } = devServerRequests(server);
 
 /** Polls the server until it holds the number of subscriptions. */
 async function untilSubscribedOnServer(count: number) {

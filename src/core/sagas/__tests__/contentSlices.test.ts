@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import axios from 'axios';
 
-import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
 import { actions as postsActions } from '@/core/slices/posts';
 import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
@@ -17,15 +17,10 @@ import {
   startAppAgainstDevServer,
 } from './startAppAgainstDevServer';
 
-let server: DevServer;
+const server = setUpDevServer();
 let app: StartedApp;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   app = startAppAgainstDevServer(server, { userKey: DEV_USER_KEY });
   await app.waitFor(hasLoadEnded);

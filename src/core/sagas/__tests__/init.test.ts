@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import type { RootState } from '@/core/store';
 import type { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
@@ -18,17 +18,12 @@ interface BatchCall {
   isPrivate: boolean;
 }
 
-let server: DevServer;
+const server = setUpDevServer();
 let app: StartedApp | undefined;
 let batches: BatchCall[];
 let reported: ApiError[];
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   batches = [];
   reported = [];
   jest.spyOn(console, 'warn').mockImplementation(() => {});

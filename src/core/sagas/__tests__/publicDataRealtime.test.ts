@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import axios, { type AxiosInstance, create as createHttpClient } from 'axios';
 
-import { createDevServer, type DevServer } from '../../../../devserver/app';
 import { DEV_ADMIN_KEY } from '../../../../devserver/fixtures/users';
+import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import type { RootState } from '@/core/store';
 
@@ -12,7 +12,7 @@ import {
   startAppAgainstDevServer,
 } from './startAppAgainstDevServer';
 
-let server: DevServer;
+const server = setUpDevServer();
 let admin: AxiosInstance;
 let app: StartedApp;
 
@@ -40,13 +40,7 @@ const ast = (text: string) => ({
   data: null,
 });
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { data } = await axios.post(`${server.url}/api/auth/sessions`, { user_key: DEV_ADMIN_KEY });
   admin = createHttpClient({

@@ -10,6 +10,7 @@ import { actions as miscActions } from '@/core/slices/misc';
 import { actions as referrerActions } from '@/core/slices/referrer';
 
 import { createStore, getPersistor, getStore, type RootState } from '..';
+import { startStore } from './startStore';
 import { CORRUPT_RECORDS, OLDER_VERSION_RECORD, STORAGE_KEY } from './storedRecords';
 
 const SLICE_KEYS = [
@@ -59,21 +60,6 @@ beforeEach(async () => {
 afterEach(() => {
   warn.mockRestore();
 });
-
-/** A new store over what the storage holds now, once its stored state is restored. */
-async function startStore() {
-  createStore();
-  const store = getStore();
-  if (!store) {
-    throw new Error('no store');
-  }
-  await new Promise<void>((resolve) => {
-    const check = () => store.getState()._persist.rehydrated && resolve();
-    store.subscribe(check);
-    check();
-  });
-  return store;
-}
 
 async function readStoredRecord(): Promise<Record<string, unknown>> {
   await getPersistor()?.flush();

@@ -4,8 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 import { actions as identityActions } from '@/core/slices/identity';
 import { actions as sessionActions } from '@/core/slices/session';
 
-import { createStore, getPersistor, getStore } from '..';
+import { getPersistor } from '..';
 import { flushSecrets } from '../persistedSecrets';
+import { startStore } from './startStore';
 import { CORRUPT_RECORDS, STORAGE_KEY, toStoredRecord } from './storedRecords';
 
 const USER_KEY = 'secret-user-key-1';
@@ -19,20 +20,6 @@ beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
-
-async function startStore() {
-  createStore();
-  const store = getStore();
-  if (!store) {
-    throw new Error('no store');
-  }
-  await new Promise<void>((resolve) => {
-    const check = () => store.getState()._persist.rehydrated && resolve();
-    store.subscribe(check);
-    check();
-  });
-  return store;
-}
 
 /** What both storages hold once every write has landed. */
 async function readStorages() {

@@ -1,4 +1,3 @@
-import { ApiAuthenticator } from '../ApiAuthenticator';
 import { ApiError } from '../ApiError';
 import { ApiErrorCode } from '../ApiErrorCode';
 import {
@@ -9,7 +8,8 @@ import {
 } from '../ApiRealtimeTransport';
 import { ApiTransport, type TransportCall } from '../ApiTransport';
 import { ApiWrapper } from '../ApiWrapper';
-import type { ApiResponse, AuthenticationData, AuthenticationResult } from '../requestTypes';
+import type { ApiResponse, AuthenticationData } from '../requestTypes';
+import { MemoryAuthenticator } from '../testing/memoryAuthenticator';
 
 const ok = (data: unknown = {}): ApiResponse => ({ status: 200, headers: {}, data });
 const httpError = (status: number, path = '/api/x') =>
@@ -59,13 +59,9 @@ class FakeTransport extends ApiTransport {
   }
 }
 
-class FakeAuthenticator extends ApiAuthenticator {
-  stored: AuthenticationData | null = { userKey: 'good-key', tokenAccess: 'stale' };
+class FakeAuthenticator extends MemoryAuthenticator {
+  override stored: AuthenticationData | null = { userKey: 'good-key', tokenAccess: 'stale' };
   authenticateCalls = 0;
-
-  loadAuthenticationData() {
-    return this.stored;
-  }
 
   async authenticate(wrapper: ApiWrapper, data: AuthenticationData | null) {
     this.authenticateCalls += 1;
@@ -79,12 +75,6 @@ class FakeAuthenticator extends ApiAuthenticator {
       tokenAccess: (response.data as { token_access: string }).token_access,
       userKey: data.userKey,
     };
-  }
-
-  saveAuthenticationData(result: AuthenticationResult | null) {
-    if (result) {
-      this.stored = { userKey: result.userKey, tokenAccess: result.tokenAccess };
-    }
   }
 }
 
