@@ -1,5 +1,5 @@
 import { URL_BACKEND_REALTIME } from '@/core/config';
-import { capitalizeFirstLetter, hasOwnProperty } from '@/core/utils';
+import { capitalizeFirstLetter, hasOwnProperty, isPlainObject } from '@/core/utils';
 import {
   ApiRealtimeTransport,
   type RealtimeConnection,
@@ -53,16 +53,12 @@ interface SubscriptionEntry extends RealtimeSubscription {
 
 type MessageRecord = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is MessageRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The subscription data of a message, or nothing when it names none. */
 function readSubscriptionData(value: unknown): SubscriptionData | undefined {
-  if (!isRecord(value) || typeof value.type !== 'string') {
+  if (!isPlainObject(value) || typeof value.type !== 'string') {
     return undefined;
   }
-  return isRecord(value.params)
+  return isPlainObject(value.params)
     ? { type: value.type, params: value.params as SubscriptionData['params'] }
     : { type: value.type };
 }
@@ -164,7 +160,7 @@ export class VelmoraApiRealtimeTransport extends ApiRealtimeTransport {
     } catch {
       message = undefined;
     }
-    if (!isRecord(message)) {
+    if (!isPlainObject(message)) {
       // The frame itself is not logged.
       console.warn('ws dropped a frame that is not a JSON message');
       return;
@@ -189,7 +185,7 @@ export class VelmoraApiRealtimeTransport extends ApiRealtimeTransport {
     if (!entry) {
       return;
     }
-    const error = isRecord(message.error) ? message.error : undefined;
+    const error = isPlainObject(message.error) ? message.error : undefined;
     const isUnauthorized = message.success !== true && Number(error?.code) === UNAUTHORIZED;
     if (!entry.isPrivate || !isUnauthorized) {
       entry.onSubscribe?.();
@@ -212,8 +208,8 @@ export class VelmoraApiRealtimeTransport extends ApiRealtimeTransport {
   private handleNotification(message: MessageRecord): void {
     const subscriptionData = readSubscriptionData(message.data);
     const entry = subscriptionData && this.entries.get(getSubscriptionKey(subscriptionData));
-    const event = isRecord(message.data) ? message.data.data : undefined;
-    if (!entry || !isRecord(event) || typeof event.type !== 'string') {
+    const event = isPlainObject(message.data) ? message.data.data : undefined;
+    if (!entry || !isPlainObject(event) || typeof event.type !== 'string') {
       return;
     }
     const name = `on${capitalizeFirstLetter(event.type) ?? ''}`;

@@ -1,4 +1,5 @@
 import { VelmoraApiWrapper } from '@/core/api/apiClient';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 import { ApiError } from '@/lib/api-runtime/ApiError';
 
 /** One item of a batch request: its type and, where the type needs it, a value. */
@@ -15,19 +16,15 @@ export interface BatchValue {
 
 export type BatchAnswers = ReadonlyMap<string, BatchValue>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The answer's values by type, whatever their order; missing `items` read as an empty list. */
 function readAnswers(data: unknown): Map<string, BatchValue> {
   const answers = new Map<string, BatchValue>();
-  const items = isRecord(data) && Array.isArray(data.items) ? data.items : [];
+  const items = isPlainObject(data) && Array.isArray(data.items) ? data.items : [];
   for (const answer of items) {
-    if (!isRecord(answer) || typeof answer.type !== 'string') {
+    if (!isPlainObject(answer) || typeof answer.type !== 'string') {
       continue;
     }
-    const value = isRecord(answer.value) ? answer.value : {};
+    const value = isPlainObject(answer.value) ? answer.value : {};
     answers.set(answer.type, {
       items: Array.isArray(value.items) ? value.items : [],
       item: value.item ?? null,

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { fork } from 'redux-saga/effects';
+import { call, fork } from 'redux-saga/effects';
 
 import { apiSaga } from '@/lib/api-runtime/apiSaga';
 
@@ -9,23 +9,36 @@ import { init } from './init';
 import { serverInfo } from './serverInfo';
 import { session } from './session';
 
+type Workflow = () => SagaIterator;
+
 /**
  * The background workflows, started in this order. The full order is: apiSaga, announcements,
  * auth, createdPosts, init, postProcessing, recentFiles, recentPosts, serverInfo, session,
  * spamFilterRules, syncDucks, threadPostsSaga, threadsSaga, users.
  */
-const WORKFLOWS: readonly (() => SagaIterator)[] = [
-  apiSaga,
-  announcements,
-  auth,
-  init,
-  serverInfo,
-  session,
-];
+const WORKFLOWS: readonly Workflow[] = [apiSaga, announcements, auth, init, serverInfo, session];
+
+/**
+ * Runs a workflow for the life of the process: when one of its handlers fails, the failure is
+ * reported (its message only) and the workflow starts watching again, so that neither it nor the
+ * others stop handling actions. A workflow only sets up its watchers, so a failure always comes
+ * from a handler that an action started; the restart cannot loop by itself.
+ */
+export function* keepRunning(workflow: Workflow): SagaIterator {
+  while (true) {
+    try {
+      yield call(workflow);
+      return;
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : 'unknown failure';
+      console.warn(`The ${workflow.name} workflow failed and starts again (${reason})`);
+    }
+  }
+}
 
 /** Starts every background workflow; each then runs side by side for the life of the process. */
 export function* root(): SagaIterator {
   for (const workflow of WORKFLOWS) {
-    yield fork(workflow);
+    yield fork(keepRunning, workflow);
   }
 }

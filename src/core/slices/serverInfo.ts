@@ -1,5 +1,6 @@
 import type { ServerInfoRecord } from '@/core/records';
 import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 import { ReducerType } from '@/lib/api-runtime/reducerType';
 
 import { sliceFactory } from './sliceFactory';
@@ -24,10 +25,6 @@ export function mapServerInfo(record: ServerInfoRecord | ServerInfoItem): Server
     : { ...record, currentDate: new Date(currentDate) };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const { namespace, actions, reducer } = sliceFactory.createDuck<
   ServerInfoItem,
   'single',
@@ -40,13 +37,13 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
       // A record becomes the item; a payload with `timeCorrectionMsecs` sets only the correction.
       name: 'setItem',
       handle: (state, { payload }) => {
-        if (isRecord(payload) && hasOwnProperty(payload, 'timeCorrectionMsecs')) {
+        if (isPlainObject(payload) && hasOwnProperty(payload, 'timeCorrectionMsecs')) {
           const correction = payload.timeCorrectionMsecs;
           return typeof correction === 'number' && Number.isFinite(correction)
             ? { ...state, timeCorrectionMsecs: correction }
             : state;
         }
-        return { ...state, item: isRecord(payload) ? mapServerInfo(payload) : null };
+        return { ...state, item: isPlainObject(payload) ? mapServerInfo(payload) : null };
       },
     },
   ],

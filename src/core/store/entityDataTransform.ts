@@ -1,6 +1,6 @@
 import { createTransform } from 'redux-persist';
 
-import { isPlainObject } from './isPlainObject';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 
 // Busy flags and errors of server calls: they describe this run only.
 const REQUEST_STATUS_FIELDS = [

@@ -2,7 +2,7 @@ import { createTransform } from 'redux-persist';
 
 import type { IdentityState, PostMark, PostMarks } from '@/core/slices/identity';
 
-import { isPlainObject } from './isPlainObject';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 
 type StoredPostMarks = Record<string, [number, PostMark][]>;
 

@@ -2,7 +2,8 @@ import { createTransform, type PersistConfig, type PersistedState } from 'redux-
 
 import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStorage';
 
-import { isPlainObject } from './isPlainObject';
+import { describeFailure } from '@/core/utils/describeFailure';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 
 /** A secret field of a persisted slice and its key in the secure storage. */
 interface SecretField {
@@ -29,10 +30,6 @@ type SecretValue = string | null;
 // chained per key so that they land in the order they were made.
 const knownValues = new Map<string, SecretValue>();
 const pendingWrites = new Map<string, Promise<void>>();
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function toSecretValue(value: unknown): SecretValue {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -1,10 +1,7 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
 
-import { isPlainObject } from './isPlainObject';
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeFailure } from '@/core/utils/describeFailure';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 
 /**
  * The stored slices of the whitelist, each parsed and converted on its own: a record that cannot

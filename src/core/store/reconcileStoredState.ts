@@ -1,7 +1,7 @@
 import type { IdentityState } from '@/core/slices/identity';
 import type { InterfaceSettingsState } from '@/core/slices/interfaceSettings';
 
-import { isPlainObject } from './isPlainObject';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 import { PERSISTED_SLICES, type PersistedSliceKey } from './persistedSlices';
 
 /** The slices that restoring treats by their own rule; the other persisted ones are replaced. */

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { END, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import type { PayloadAction } from './actionCreators';
@@ -16,6 +16,23 @@ import type { ApiResponse, DispatchCallback } from './requestTypes';
 
 function isApiRequest(action: Action): boolean {
   return getApiActionRunner(action.type) !== undefined;
+}
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown failure';
+}
+
+/**
+ * Dispatches an action; a reducer that fails on it (a record of an odd shape, say) is reported by
+ * the action's type and the failure's message, and the workflow goes on. The action itself is not
+ * logged: it may hold a request's body or headers.
+ */
+function* putSafely(action: PayloadAction<unknown>): SagaIterator {
+  try {
+    yield put(action);
+  } catch (error) {
+    console.warn(`The state could not take ${action.type} (${describeFailure(error)})`);
+  }
 }
 
 function callBack(
@@ -43,7 +60,10 @@ function* runApiAction(request: Action): SagaIterator {
     ...action,
     payload: { ...payload, requestDate: new Date() },
   };
-  yield put({ type: runner.actionType.pending.ACTION, payload: { action: sourceAction } });
+  yield* putSafely({
+    type: runner.actionType.pending.ACTION,
+    payload: { action: sourceAction },
+  });
   let response: ApiResponse | undefined;
   let error: ApiError | null = null;
   try {
@@ -51,11 +71,15 @@ function* runApiAction(request: Action): SagaIterator {
   } catch (requestError) {
     error = toApiError(requestError);
   }
+  // The caller hears of the outcome even when the state could not take it.
   if (error) {
-    yield put({ type: runner.actionType.error.ACTION, payload: { action: sourceAction, error } });
+    yield* putSafely({
+      type: runner.actionType.error.ACTION,
+      payload: { action: sourceAction, error },
+    });
     callBack(action.meta?.dispatchCallback, error);
   } else {
-    yield put({
+    yield* putSafely({
       type: runner.actionType.success.ACTION,
       payload: { action: sourceAction, response },
     });
@@ -85,8 +109,9 @@ function* runSubscription(binding: SubscriptionBinding, selected: unknown): Saga
   );
   try {
     while (true) {
-      const action = (yield take(channel)) as PayloadAction | typeof END;
-      yield put(action as PayloadAction);
+      const action = (yield take(channel)) as PayloadAction;
+      // One event the state cannot take leaves the subscription running.
+      yield* putSafely(action);
     }
   } finally {
     if ((yield cancelled()) as boolean) {

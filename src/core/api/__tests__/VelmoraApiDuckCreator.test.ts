@@ -149,6 +149,33 @@ const boards = creator.createDuck({
   },
 });
 
+// A success mapper and a record mapper that fail on answers of an odd shape.
+const brittle = creator.createDuck({
+  name: 'brittle',
+  apiActions: [
+    createApiAction('isCounting', 'countError')('count', (state: { total: number }, payload) => ({
+      ...state,
+      total: (payload.response.data as { counter: { value: number } }).counter.value,
+    })),
+  ],
+  reducerOptions: {
+    customInitialState: { isCounting: false, countError: null, total: 0 },
+    mapItem: (record: Item) => {
+      if (record.name === undefined) {
+        throw new TypeError('the record has no name');
+      }
+      return record;
+    },
+  },
+  subscription: {
+    actionPattern: 'test/brittleStream',
+    stateSelector: () => true,
+    hasStateChanged: (previous, current) => previous !== current,
+    shouldSubscribe: () => true,
+    subscriptionData: () => ({ type: 'brittle' }),
+  },
+});
+
 const testReducer: Reducer<{ level: string; ready: boolean }> = (
   state = { level: 'a', ready: false },
   action,
@@ -167,6 +194,7 @@ function makeStore() {
       one: single.reducer,
       groups: grouped.reducer,
       streamed: boards.reducer,
+      brittle: brittle.reducer,
       test: testReducer,
     }),
     applyMiddleware(saga),
@@ -358,5 +386,45 @@ describe('the realtime binding', () => {
     store.dispatch({ type: 'test/level', payload: 'b' });
     await flush();
     expect(realtime.subscribed).toHaveLength(2);
+  });
+});
+
+describe('a state that cannot take what the server sent', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('the caller still hears of the call, and later calls are still run', async () => {
+    const store = makeStore();
+    transport.answers.set('/count', { counter: null });
+    const response = await promisifiedDispatch(store.dispatch, brittle.actions.count, {
+      url: '/count',
+      data: { user_key: 'secret-user-key' },
+    });
+    expect(response.data).toEqual({ counter: null });
+
+    transport.answers.set('/things', { items: [{ id: 7 }] });
+    await promisifiedDispatch(store.dispatch, things.actions.read, { clear: true });
+    expect(store.getState().things.items).toEqual([{ id: 7 }]);
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toContain('api/brittle/count');
+    expect(logged).not.toContain('secret-user-key');
+  });
+
+  it('a realtime record the slice cannot take leaves the subscription and the workflow running', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'test/brittleStream' });
+    await flush();
+    const entry = realtime.subscribed.find(
+      ({ subscriptionData }) => subscriptionData.type === 'brittle',
+    );
+    entry?.callbacks.onAddItem?.({ id: 1 });
+    entry?.callbacks.onAddItem?.({ id: 2, name: 'two' });
+    expect(store.getState().brittle.items).toEqual([{ id: 2, name: 'two' }]);
+
+    await promisifiedDispatch(store.dispatch, things.actions.ping, { url: '/ping' });
+    expect(store.getState().things.isWorking).toBe(false);
   });
 });
