@@ -1,13 +1,13 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { type BatchHandler, HttpError, type ResourceContext } from './context';
 import { Db } from './db';
 import { RealtimeHub } from './realtime';
 import { resources } from './resources';
+import { resolveStaticFile, staticContentType } from './staticFiles';
 
 export interface DevServerOptions {
   port?: number;
@@ -26,20 +26,6 @@ export interface DevServer {
   reset(): void;
   close(): Promise<void>;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
@@ -91,17 +77,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 }
 
 function serveStatic(app: FastifyInstance, root: string): void {
-  const index = join(root, 'index.html');
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || request.url.startsWith('/api/')) {
       return reply.code(404).send({ message: 'Не найдено' });
     }
-    const pathname = decodeURIComponent(new URL(request.url, 'http://local').pathname);
-    const file = normalize(join(root, pathname));
-    const inside = file.startsWith(normalize(root) + sep);
-    const target = inside && existsSync(file) && extname(file) ? file : index;
-    return reply
-      .type(CONTENT_TYPES[extname(target)] ?? 'application/octet-stream')
-      .send(readFileSync(target));
+    const file = resolveStaticFile(root, request.url);
+    return reply.type(staticContentType(file)).send(readFileSync(file));
   });
 }

@@ -1,9 +1,9 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../../devserver/app';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
-import { API_PORTS, type BuildLevel, exportWeb } from './webExport';
+import { type BuildLevel, exportWeb } from './webExport';
 
 export interface AppSession {
   page: Page;
@@ -47,30 +47,37 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<AppSession> {
-  const level = options.level ?? 'clear_net';
-  const dir = exportWeb(level);
-  const site = await serveStatic(dir);
-  const port = API_PORTS[level];
-  let server: DevServer | null = options.withoutServer ? null : await createDevServer({ port });
-  const context = await (await getBrowser()).newContext();
-  const page = await context.newPage();
-  await options.beforeLoad?.(page, server);
-  await page.goto(site.url);
-  const session: AppSession = {
-    page,
-    get server() {
-      return server;
-    },
-    appUrl: site.url,
-    restartServer: async () => {
-      server = await createDevServer({ port });
-      return server;
-    },
-    close: async () => {
-      await context.close();
-      await server?.close();
-      await site.close();
-    },
+  const { dir, apiPort: port } = await exportWeb(options.level ?? 'clear_net');
+  // Whatever has been opened is closed again, also when a later step of the start fails.
+  let server: DevServer | null = null;
+  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let context: BrowserContext | undefined;
+  const close = async () => {
+    await context?.close();
+    await server?.close();
+    await site?.close();
   };
-  return session;
+  try {
+    site = await serveStatic(dir);
+    server = options.withoutServer ? null : await createDevServer({ port });
+    context = await (await getBrowser()).newContext();
+    const page = await context.newPage();
+    await options.beforeLoad?.(page, server);
+    await page.goto(site.url);
+    return {
+      page,
+      get server() {
+        return server;
+      },
+      appUrl: site.url,
+      restartServer: async () => {
+        server = await createDevServer({ port });
+        return server;
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }

@@ -1,20 +1,63 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 export type BuildLevel = 'app_store' | 'clear_net' | 'unsafe';
 
+export interface WebExport {
+  dir: string;
+  /** The loopback port the build's API base address points at (fixed at export time). */
+  apiPort: number;
+}
+
 const ROOT = join(__dirname, '..', '..');
 
-/** The port each build's API base address points at: one fixed port per level. */
-export const API_PORTS: Record<BuildLevel, number> = { clear_net: 18642, app_store: 18643, unsafe: 18644 };
+// One id per `e2e/run.mjs` run, shared by its test processes; without it, per process.
+const RUN_ID = process.env.E2E_RUN_ID ?? `process-${process.pid}`;
 
-/** Exports the web build for a level once per run (the build values are fixed at export time). */
-export function exportWeb(level: BuildLevel): string {
-  const outputDir = join(ROOT, `dist-e2e-${level}`);
-  const marker = join(outputDir, '.fresh');
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(marker)) return outputDir;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+/** A port that is free now, picked by the system rather than fixed, so parallel runs do not meet. */
+async function freeLoopbackPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  if (!address || typeof address === 'string') throw new Error('No loopback port');
+  return address.port;
+}
+
+interface Marker {
+  runId: string;
+  apiPort: number;
+}
+
+function readMarker(path: string): Marker | undefined {
+  try {
+    const marker = JSON.parse(readFileSync(path, 'utf8')) as Partial<Marker>;
+    return typeof marker.runId === 'string' && typeof marker.apiPort === 'number'
+      ? { runId: marker.runId, apiPort: marker.apiPort }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Exports the web build for a level once per run (the build values are fixed at export time);
+ * E2E_REUSE_BUILD=1 takes any earlier export as it is.
+ */
+export async function exportWeb(level: BuildLevel): Promise<WebExport> {
+  const dir = join(ROOT, `dist-e2e-${level}`);
+  const markerPath = join(dir, '.fresh');
+  const marker = readMarker(markerPath);
+  if (marker && (marker.runId === RUN_ID || process.env.E2E_REUSE_BUILD === '1')) {
+    return { dir, apiPort: marker.apiPort };
+  }
+  const apiPort = await freeLoopbackPort();
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -22,10 +65,10 @@ export function exportWeb(level: BuildLevel): string {
       CI: '1',
       EXPO_OFFLINE: '1',
       VELMORA_PROFILE: 'local',
-      VELMORA_LOCAL_PORT: String(API_PORTS[level]),
+      VELMORA_LOCAL_PORT: String(apiPort),
       VELMORA_CONTENT_SAFETY_LEVEL: level,
     },
   });
-  execFileSync('touch', [marker]);
-  return outputDir;
+  writeFileSync(markerPath, JSON.stringify({ runId: RUN_ID, apiPort } satisfies Marker));
+  return { dir, apiPort };
 }

@@ -7,12 +7,17 @@ import type { WebViewProps } from './WebView';
 // The address is set only after the load start is reported, so the load end always follows it.
 export default function WebView({ uri, style, onLoadStart, onLoadEnd }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // Callers pass fresh handlers on every render; only a new address may load the page again.
+  const onLoadStartRef = useRef(onLoadStart);
   useLayoutEffect(() => {
-    onLoadStart?.();
+    onLoadStartRef.current = onLoadStart;
+  }, [onLoadStart]);
+  useLayoutEffect(() => {
+    onLoadStartRef.current?.();
     if (frame.current) {
       frame.current.src = uri;
     }
-  }, [uri, onLoadStart]);
+  }, [uri]);
   return (
     <View style={style}>
       <iframe
