@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import axios from 'axios';
 
-import type { JsonRecord } from '../db';
+import type { Json, JsonRecord } from '../db';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../fixtures/users';
 import { RealtimeTestClient } from '../testing/realtimeClient';
 import { setUpDevServer } from '../testing/setUpDevServer';
@@ -72,6 +72,72 @@ describe('subscribe replies', () => {
       error: { code: 401 },
     });
   });
+});
+
+describe('odd frames', () => {
+  const boards = { type: 'boards', params: { contentSafetyLevel: 'clear_net' } };
+
+  it.each<[string, string | Buffer, string, Json]>([
+    ['text that is not JSON', '{"type":', 'error', null],
+    ['JSON that is not an object', '["subscribe"]', 'error', null],
+    ['a message without a type', '{"data":{"type":"boards"}}', 'error', { type: 'boards' }],
+    ['a message of an unknown type', '{"type":"toString"}', 'error', null],
+    [
+      'a binary frame',
+      Buffer.from(JSON.stringify({ type: 'subscribe', data: boards })),
+      'error',
+      null,
+    ],
+    [
+      'subscription data that is not an object',
+      '{"type":"subscribe","data":"boards"}',
+      'subscribe',
+      'boards',
+    ],
+    [
+      'a stream type that is not text',
+      '{"type":"subscribe","data":{"type":7}}',
+      'subscribe',
+      { type: 7 },
+    ],
+    ...['toString', 'constructor', '__proto__', 'hasOwnProperty'].map(
+      (type): [string, string, string, Json] => [
+        `the stream type "${type}"`,
+        JSON.stringify({ type: 'subscribe', data: { type } }),
+        'subscribe',
+        { type },
+      ],
+    ),
+    [
+      'params that are not an object',
+      '{"type":"subscribe","data":{"type":"boards","params":[1]}}',
+      'subscribe',
+      { type: 'boards', params: [1] },
+    ],
+    [
+      'a param that cannot become text',
+      '{"type":"subscribe","data":{"type":"threads","params":{"boardName":"b","threadNumber":{"toString":1}}}}',
+      'subscribe',
+      { type: 'threads', params: { boardName: 'b', threadNumber: { toString: 1 } } },
+    ],
+    ['an unsubscribe without data', '{"type":"unsubscribe"}', 'unsubscribe', null],
+  ])(
+    'answers %s with an error and goes on serving the socket',
+    async (_case, frame, type, data) => {
+      client.sendFrame(frame);
+      expect(await client.next((message) => message.success === false)).toEqual({
+        type,
+        data,
+        success: false,
+        error: { code: 400, message: expect.any(String) },
+      });
+      expect(await client.subscribe(boards)).toEqual({
+        type: 'subscribe',
+        data: boards,
+        success: true,
+      });
+    },
+  );
 });
 
 describe('notifications', () => {

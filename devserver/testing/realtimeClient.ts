@@ -35,6 +35,11 @@ export class RealtimeTestClient {
     this.socket.send(JSON.stringify(message));
   }
 
+  /** Sends a frame as it stands: a text frame for a string, a binary one for a buffer. */
+  sendFrame(frame: string | Buffer): void {
+    this.socket.send(frame);
+  }
+
   /** The first message (already received or still to come) that matches, within the timeout. */
   next(match: (message: JsonRecord) => boolean, timeoutMs = 2000): Promise<JsonRecord> {
     const received = this.messages.find(match);

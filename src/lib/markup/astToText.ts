@@ -408,6 +408,9 @@ class CanonicalWriter {
     let after3 = next.length > 2 ? next.charCodeAt(2) : -1;
     for (let part = this.parts.length - 1; part >= 0 && this.isTextPart[part] === true; part--) {
       const text = this.parts[part] as string;
+      const before = this.parts[part - 1];
+      const codePointBeforeText =
+        before === undefined ? -1 : codePointBefore(before, before.length);
       for (let index = text.length; index > 0;) {
         const codePoint = codePointBefore(text, index);
         index -= codePointLength(codePoint);
@@ -419,7 +422,7 @@ class CanonicalWriter {
         }
         const unit = text.charCodeAt(index);
         if (unit === 0x3a && after1 === 0x2f && after2 === 0x2f && isHostStartCode(after3)) {
-          if (isAddressAttemptBefore(text, index)) {
+          if (isAddressAttemptBefore(text, index, codePointBeforeText)) {
             return true;
           }
         }
@@ -434,10 +437,15 @@ class CanonicalWriter {
 
 /**
  * True when text has "http" or "https" (any letter case) just before the colon at colonIndex,
- * at a place where the parser tries an address: the start of the text, or after a character
- * that is neither a word character nor escaped.
+ * at a place where the parser tries an address: after a character that is neither a word
+ * character nor escaped. At the start of the text that is codePointBeforeText, the end of the
+ * part before it (a post link's number is a word character), or -1.
  */
-function isAddressAttemptBefore(text: string, colonIndex: number): boolean {
+function isAddressAttemptBefore(
+  text: string,
+  colonIndex: number,
+  codePointBeforeText: number,
+): boolean {
   for (const schemeLength of [4, 5]) {
     const start = colonIndex - schemeLength;
     if (
@@ -447,7 +455,7 @@ function isAddressAttemptBefore(text: string, colonIndex: number): boolean {
       continue;
     }
     if (start === 0) {
-      return true;
+      return !isWordCodePoint(codePointBeforeText);
     }
     if (
       !isWordCodePoint(codePointBefore(text, start)) &&

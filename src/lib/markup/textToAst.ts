@@ -208,6 +208,8 @@ class MarkupParser {
   private plainEnd = -1;
   // A tooltip word cannot reach back over an escaped character; it starts at wordBarrier at most.
   private wordBarrier = 0;
+  // Where the last post link's digits end: an address cannot start right after them.
+  private postLinkEnd = -1;
 
   constructor(
     private readonly text: string,
@@ -335,9 +337,12 @@ class MarkupParser {
     return isWordCodePoint(codePointBefore(this.text, index));
   }
 
-  /** True when the top frame's text ends, at index, with a word character of the source. */
+  /** True when the top frame's text or a post link ends, at index, with a word character. */
   private isPlainTextWordBefore(index: number): boolean {
-    return this.plainStart >= 0 && this.plainEnd === index && this.isWordBefore(index);
+    return (
+      index === this.postLinkEnd ||
+      (this.plainStart >= 0 && this.plainEnd === index && this.isWordBefore(index))
+    );
   }
 
   // ---- frames ----
@@ -543,14 +548,19 @@ class MarkupParser {
     const run = this.runLength(position, CODE_SLASH);
     const last = position + run - 1;
     // The last slash of a run may open a fence; the slashes before it are a run of their own.
-    const fence = this.fenceOpenerAt(last);
-    if (fence !== null) {
+    if (this.text.startsWith(FENCE_OPENER, last)) {
       if (run === 4) {
         this.toggleDelimiter(Opener.TripleSlash, MarkupNodeType.Italics, position, last);
       } else if (run > 1) {
         this.appendSource(position, last);
       }
-      return this.parseFence(last, fence.contentStart, fence.lang);
+      const fence = this.fenceOpenerAt(last);
+      if (fence !== null) {
+        return this.parseFence(last, fence.contentStart, fence.lang);
+      }
+      // Not a fence: the opener reads as typed, its hyphens are no dash.
+      this.appendSource(last, last + FENCE_OPENER.length);
+      return last + FENCE_OPENER.length;
     }
     if (run === 3) {
       return this.toggleDelimiter(
@@ -733,6 +743,7 @@ class MarkupParser {
       content: null,
       data: { boardName, postNumber },
     });
+    this.postLinkEnd = digitsEnd;
     return digitsEnd;
   }
 
@@ -933,8 +944,15 @@ class MarkupParser {
     if (text.charCodeAt(nameEnd) === CODE_CLOSE_BRACKET) {
       end = nameEnd + 1;
     } else {
-      const parsed = this.parseAttribute(nameEnd, TAG_ATTRIBUTES[name]);
+      const attributeName = TAG_ATTRIBUTES[name];
+      const parsed = this.parseAttribute(nameEnd, attributeName);
       if (parsed === null) {
+        // What follows may read as a whole attribute once the tree is written out again (a
+        // dash or a post link gets shorter, a fence loses its line break): keep it a bracket.
+        if (attributeName !== undefined && this.isAttributeStart(nameEnd, attributeName)) {
+          this.appendToken('\\[');
+          return position + 1;
+        }
         return 0;
       }
       attribute = parsed.value;
@@ -951,6 +969,16 @@ class MarkupParser {
     }
     this.appendToken(escapeMarkupToken(text.slice(position, end)));
     return end;
+  }
+
+  /** True when ` name=` stands at position. */
+  private isAttributeStart(position: number, name: string): boolean {
+    const { text } = this;
+    return (
+      text.charCodeAt(position) === CODE_SPACE &&
+      text.startsWith(name, position + 1) &&
+      text.charCodeAt(position + 1 + name.length) === CODE_EQUALS
+    );
   }
 
   /** ` name="value"]` with the tag's own attribute name: the value and the end, or null. */

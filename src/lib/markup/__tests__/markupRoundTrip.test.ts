@@ -17,8 +17,10 @@ const TOKENS = [
   '[b]|[/b]|[i]|[/i]|[u]|[/u]|[s]|[/s]|[sub]|[/sub]|[sup]|[/sup]|[pre]|[/pre]|[li]|[/li]',
   '[spoiler]|[/spoiler]|[cspoiler]|[/cspoiler]|[cspoiler title="t"]|[ul]|[/ul]|[ul type="c"]',
   '[ol type="i"]|[/ol]|[n]|[/n]|[m]|[/m]|[code]|[/code]|[code lang="js"]|[js]|[/js]|[url]|[/url]',
+  // Tag starts whose attribute the text after them may or may not complete.
+  '[cspoiler title=|[code lang=|[ul type=|[ol type=|[cspoiler title="|[code lang="|"]',
   '[command]|[/command]|[l]|[/l]|[latex]|[/latex]|[[dice 2 6]]|[[random 1 2]]|https://|http://x.io',
-  ">>1|>>/a/2|>>/zz/3|???\"|/--code |/--code\n|\\--|**|__|///|---|%%|%%%|''|``|$$|$$$|--|----",
+  ">>1|>>/a/2|>>/zz/3|???\"|/--code|/--code |/--code\n|\\--|**|__|///|---|%%|%%%|''|``|$$|$$$|--|----",
 ]
   .join('|')
   .split('|');
@@ -104,6 +106,7 @@ const FIXED_SOURCES = [
   '>>>>5 >>>/a/5',
   '>**a⏎b**',
   '_a_https://x.io',
+  '>>5http://x.io$$$a[/latex]$$$',
   'http://[url]https://y.io[/url]',
   '(see https://w.org/a_(b)). https://x.io, [url]https://x.io.[/url]',
   '[code]a[/code]b[/code] [code lang="js"]a[/code][/js]b[/code]',
@@ -120,6 +123,11 @@ const FIXED_SOURCES = [
   '-- ---- ----- ---a---',
   'x\\⏎y',
   '////--code⏎x\\--',
+  // Written out, a dash, a post link or a fence gets shorter and the attribute would parse.
+  `[cspoiler title="${'a'.repeat(99)}--"]x[/cspoiler]`,
+  `[code lang="${'a'.repeat(96)}>>/b/1"]x[/code]`,
+  '[ul type="/--code⏎x\\--"]y[/ul]',
+  '/--codex ////--code x',
   '[b]'.repeat(300) + 'x' + '[/b]'.repeat(300),
 ].map(lines);
 

@@ -157,6 +157,11 @@ describe('textToAst', () => {
       [UL('disc'), OL('1')],
     ],
     ['an item left open in its list is demoted', '[ul][li]a[/ul]', [UL('disc', T('\\[li\\]a'))]],
+    [
+      'a tag whose attribute does not parse keeps its bracket escaped',
+      '[cspoiler title="x⏎"]a [code lang=js]b [ul type="d"x] [ol type=]',
+      [T('\\[cspoiler title="x'), LB(1), T('"]a \\[code lang=js]b \\[ul type="d"x] \\[ol type=]')],
+    ],
     ['another attribute makes no tag', '[b x="1"]y[/b]', [T('[b x="1"]y\\[/b\\]')]],
     [
       'commands',
@@ -176,6 +181,11 @@ describe('textToAst', () => {
       [T('see '), L('https://example.com/x'), T('. ('), L('https://w.org/a_(b)'), T(')')],
     ],
     ['no bare link after a word character', 'xhttps://a.io', [T('xhttps://a.io')]],
+    [
+      'no bare link right after the number of a post link',
+      '>>5https://x.io >>/a/7http://y.io',
+      [PL('b', 5), T('https://x.io '), PL('a', 7), T('http://y.io')],
+    ],
     ['a bare link inside bold', '__https://x.io__', [B(L('https://x.io'))]],
     ['a bare link after an italics delimiter', '_a_https://x.io', [I(T('a')), L('https://x.io')]],
     ['empty containers are kept', '[b][/b]', [B()]],
@@ -184,6 +194,13 @@ describe('textToAst', () => {
   ])('%s', (_name, source, expected) => {
     expect(parse(source)).toEqual(expected);
   });
+
+  test.each(['/--codex', '/--code', '/--code  js x', '/--code js', '/--code j"s x', '///--codex'])(
+    'a fence opener that opens no fence reads as typed: %j',
+    (source) => {
+      expect(parse(source)).toEqual([T(source)]);
+    },
+  );
 
   test('post links need the board: none for the short form, a known one for the long form', () => {
     expect(textToAst(null, ['a'], 'x >>123 >>/a/1 >>0 >>/c/2').content).toEqual([
