@@ -101,6 +101,61 @@ describe('the app shell', () => {
     });
   });
 
+  test('the EULA shows only http(s) policy pages, in a frame kept from the app’s storage', async () => {
+    const policyPath = '/policy-page.html';
+    // The page tries what a hostile one would: the storage of its origin, here the app's.
+    const policyPage =
+      '<html><body><script>' +
+      "try { localStorage.setItem('policy-page', 'stored'); document.body.textContent = 'stored'; }" +
+      " catch (error) { document.body.textContent = 'blocked'; }" +
+      '</script></body></html>';
+    const setPolicies = (server: AppSession['server'], terms: string, privacy: string) => {
+      if (!server) throw new Error('The double is not running');
+      server.db.settings = [
+        ...server.db.settings.filter(({ name }) => !String(name).startsWith('url_')),
+        { name: 'url_terms_and_conditions', value: terms },
+        { name: 'url_privacy_policy', value: privacy },
+      ];
+    };
+    await withApp(
+      {
+        level: 'app_store',
+        beforeLoad: async (page) => {
+          await page.route(`**${policyPath}`, (route) =>
+            route.fulfill({ contentType: 'text/html', body: policyPage }),
+          );
+        },
+      },
+      async (app) => {
+        const { page } = app;
+        // The app's own origin is known once it runs; the settings are read again on reload.
+        setPolicies(
+          app.server,
+          "javascript:localStorage.setItem('policy-script', 'ran')",
+          `${app.appUrl.replace(/\/$/, '')}${policyPath}`,
+        );
+        await page.reload();
+        await page.getByTestId('eula').waitFor({ timeout: START_TIMEOUT });
+        const storage = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+        await page.getByText('Пользовательского соглашения', { exact: true }).click();
+        const frame = page.getByTestId('eula-policy').locator('iframe');
+        await frame.waitFor({ state: 'attached' });
+        assert.equal(await frame.getAttribute('src'), 'about:blank');
+
+        await page.getByText('Политику конфиденциальности', { exact: true }).click();
+        await page
+          .frameLocator('[data-testid="eula-policy"] iframe')
+          .getByText('blocked')
+          .waitFor();
+        assert.equal(await storage('policy-page'), null);
+        assert.equal(await storage('policy-script'), null);
+        const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+        assert.ok(!sandbox.split(' ').includes('allow-same-origin'));
+      },
+    );
+  });
+
   test('a user whose roles grant "list_posts" everywhere gets the Admin tab', async () => {
     await withApp({ beforeLoad: signedInAs(DEV_ADMIN_KEY) }, async (app) => {
       await tab(app, 'Админ').waitFor({ timeout: START_TIMEOUT });

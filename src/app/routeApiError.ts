@@ -30,6 +30,6 @@ export function routeApiError(store: ApiErrorStore, error: unknown): void {
       store.dispatch(miscActions.setWebsocketErrorFlag(store.getState().openedThreads.items));
       return;
     default:
-      console.error('error', description);
+      console.error('error', description, 'Status code:', description.status);
   }
 }

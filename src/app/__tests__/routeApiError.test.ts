@@ -59,7 +59,12 @@ describe('routeApiError', () => {
     );
     routeApiError(store, error);
     expect(store.dispatch).not.toHaveBeenCalled();
-    expect(logged).toHaveBeenCalledWith('error', { code: 'http', status: 500, path: '/boards' });
+    expect(logged).toHaveBeenCalledWith(
+      'error',
+      { code: 'http', status: 500, path: '/boards' },
+      'Status code:',
+      500,
+    );
     expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-token');
   });
 
@@ -68,10 +73,11 @@ describe('routeApiError', () => {
       createStore(),
       new ApiError('offline', { code: ApiErrorCode.Network, path: '/batch' }),
     );
-    expect(logged).toHaveBeenCalledWith('error', {
-      code: 'network',
-      status: undefined,
-      path: '/batch',
-    });
+    expect(logged).toHaveBeenCalledWith(
+      'error',
+      { code: 'network', status: undefined, path: '/batch' },
+      'Status code:',
+      undefined,
+    );
   });
 });

@@ -61,6 +61,22 @@ function withoutQuery(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
+/**
+ * Whether a request address lies under the base address: the same origin, at or under its path.
+ * A base without an origin ("" or a path) lets no protocol-relative "//host" address through.
+ */
+function isWithinBase(address: string, base: string): boolean {
+  const root = base.replace(/\/+$/, '');
+  if (!address.startsWith(root)) {
+    return false;
+  }
+  const rest = address.slice(root.length);
+  if (rest === '' || rest.startsWith('?') || rest.startsWith('#')) {
+    return true;
+  }
+  return rest.startsWith('/') && !(root === '' && rest.startsWith('//'));
+}
+
 function statusOf(error: unknown): number | undefined {
   if (typeof error !== 'object' || error === null) {
     return undefined;
@@ -153,16 +169,25 @@ export class VelmoraApiTransport extends ApiTransport {
     const timeout = lookup('timeout', API_TIMEOUT_MS) as number;
     const url = `${prefix ?? ''}${(compute(lookup('url', '')) as string | null) ?? ''}`;
 
-    // The bearer header goes under the options' headers: an Authorization of their own wins.
+    // The token goes only to the API's own address, under the options' headers: an
+    // Authorization of their own wins.
     const ownAuthorization = Object.keys(headers ?? {}).some(
       (name) => name.toLowerCase() === 'authorization',
     );
+    const isApiAddress = isWithinBase(
+      this.client.getUri({ baseURL: baseUrl as string, url }),
+      this.baseUrl,
+    );
     const requestHeaders = {
-      ...(tokenAccess && !ownAuthorization ? { Authorization: `Bearer ${tokenAccess}` } : {}),
+      ...(tokenAccess && isApiAddress && !ownAuthorization
+        ? { Authorization: `Bearer ${tokenAccess}` }
+        : {}),
       ...headers,
     };
 
     try {
+      // The start of the request itself, after any renewal of the token that preceded it.
+      const requestDateMsecs = Date.now();
       const response = await this.client.request({
         method,
         url,
@@ -178,6 +203,7 @@ export class VelmoraApiTransport extends ApiTransport {
         status: response.status,
         headers: toPlainHeaders(response.headers),
         data: response.data,
+        requestDateMsecs,
       };
     } catch (error) {
       const apiError = toTransportError(error, method, withoutQuery(url));

@@ -9,8 +9,8 @@ export class InvalidPathSegmentError extends Error {
 
 /**
  * One path segment from a text or a number (a board name, an id, a file name), percent-encoded,
- * so that "/", "?", "#" and the like stay inside the segment and "." or ".." cannot walk the
- * path. An empty or missing value is refused.
+ * so that "/", "?", "#" and the like stay inside the segment. An empty or missing value is
+ * refused, and so is a text of dots only: URL parsers read "%2E" as "." and walk the path.
  */
 export function encodePathSegment(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) {
@@ -19,6 +19,8 @@ export function encodePathSegment(value: unknown): string {
   if (typeof value !== 'string' || value === '') {
     throw new InvalidPathSegmentError('A path segment must be a non-empty text or a number');
   }
-  const encoded = encodeURIComponent(value);
-  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
+  if (/^\.+$/.test(value)) {
+    throw new InvalidPathSegmentError('A path segment cannot be made of dots only');
+  }
+  return encodeURIComponent(value);
 }

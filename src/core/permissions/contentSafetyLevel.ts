@@ -2,6 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { CONTENT_SAFETY_LEVEL, ContentSafetyLevel, Permission } from '@/core/config';
 import { getStore } from '@/core/store/storeHolder';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 
 import { getPermissions } from './getPermissions';
 import type { PermissionSourceState } from './permissionSources';
@@ -18,7 +19,12 @@ export function getContentSafetyLevel(state?: PermissionSourceState): ContentSaf
   if (getPermissions(Permission.ViewUnsafeContent, null, { state: source }).length > 0) {
     return ContentSafetyLevel.Unsafe;
   }
-  if (source.userAchievements.items.some(({ level }) => Number(level) >= 2)) {
+  const achievements: readonly unknown[] = Array.isArray(source.userAchievements?.items)
+    ? source.userAchievements.items
+    : [];
+  if (
+    achievements.some((achievement) => isPlainObject(achievement) && Number(achievement.level) >= 2)
+  ) {
     return source.interfaceSettings.contentSafetyLevel;
   }
   return CONTENT_SAFETY_LEVEL;

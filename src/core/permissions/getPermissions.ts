@@ -1,12 +1,12 @@
 import { AuthContextType, type Permission } from '@/core/config';
 import { getStore } from '@/core/store/storeHolder';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 
 import type {
   BoardContext,
   CatalogueRole,
   PermissionHolder,
   PermissionSourceState,
-  RoleGrantContext,
 } from './permissionSources';
 
 export interface ContextPermissions<C extends BoardContext = BoardContext> {
@@ -23,37 +23,70 @@ export interface PermissionSource {
 
 type AskedPermissions = Permission | readonly Permission[] | null | undefined;
 
-function readSource(source: PermissionSource | undefined) {
-  if (source?.roles !== undefined && source.user !== undefined) {
-    return { roles: source.roles, user: source.user };
-  }
-  const state = source?.state ?? getStore()?.getState();
-  return { roles: state?.roles.items ?? [], user: state?.user.item ?? null };
+// Roles, grants and catalogues come from server records: anything that is not a list holds nothing.
+function asList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
-function grantsOn(grant: RoleGrantContext, boardName: string | null): boolean {
-  if (grant.context_type !== AuthContextType.Board) {
+const isPermissionId = (value: unknown): value is Permission => typeof value === 'string';
+
+function readSource(source: PermissionSource | undefined) {
+  if (source?.roles !== undefined && source.user !== undefined) {
+    return { roles: asList(source.roles), user: source.user };
+  }
+  const state = source?.state ?? getStore()?.getState();
+  return { roles: asList(state?.roles?.items), user: state?.user?.item ?? null };
+}
+
+/** The board a record names; a missing or empty name is no board. */
+function boardNameOf(record: unknown): string | null {
+  const name = isPlainObject(record) ? record.board_name : undefined;
+  return typeof name === 'string' && name !== '' ? name : null;
+}
+
+/**
+ * Whether a grant of a role holds for the asked board (null: no board): "none" everywhere,
+ * "board" on its own board only; any other grant, or a board grant without its board, holds
+ * nowhere.
+ */
+function grantsOn(grant: unknown, boardName: string | null): boolean {
+  if (!isPlainObject(grant)) {
+    return false;
+  }
+  if (grant.context_type === AuthContextType.None) {
     return true;
   }
-  return (grant.context_data?.board_name ?? null) === boardName;
+  if (grant.context_type !== AuthContextType.Board) {
+    return false;
+  }
+  const grantedBoard = boardNameOf(grant.context_data);
+  return grantedBoard !== null && grantedBoard === boardName;
 }
 
 function getGrantedFor(
   asked: readonly Permission[],
-  context: BoardContext | null | undefined,
-  roles: readonly CatalogueRole[],
-  user: PermissionHolder,
+  context: unknown,
+  roles: readonly unknown[],
+  userRoles: readonly unknown[],
 ): Permission[] {
-  const boardName = context?.board_name ?? null;
+  const boardName = boardNameOf(context);
   return asked.filter((permission) => {
     const roleIds = new Set(
       roles
-        .filter((role) => role.permissions?.some(({ id }) => id === permission))
-        .map(({ id }) => id),
+        .filter(
+          (role) =>
+            isPlainObject(role) &&
+            asList(role.permissions).some(
+              (entry) => isPlainObject(entry) && entry.id === permission,
+            ),
+        )
+        .map((role) => (role as CatalogueRole).id),
     );
-    return (user.roles ?? []).some(
+    return userRoles.some(
       (role) =>
-        roleIds.has(role.id) && (role.contexts ?? []).some((grant) => grantsOn(grant, boardName)),
+        isPlainObject(role) &&
+        roleIds.has(role.id) &&
+        asList(role.contexts).some((grant) => grantsOn(grant, boardName)),
     );
   });
 }
@@ -81,16 +114,17 @@ export function getPermissions(
     return [];
   }
   const asked: readonly Permission[] =
-    typeof permissions === 'string' ? [permissions] : permissions;
+    typeof permissions === 'string' ? [permissions] : asList(permissions).filter(isPermissionId);
   const { roles, user } = readSource(source);
-  if (!user || !user.roles || user.roles.length === 0 || roles.length === 0) {
+  const userRoles = isPlainObject(user) ? asList(user.roles) : [];
+  if (userRoles.length === 0 || roles.length === 0) {
     return [];
   }
   if (Array.isArray(context)) {
     return (context as readonly BoardContext[]).map((contextData) => ({
       contextData,
-      permissions: getGrantedFor(asked, contextData, roles, user),
+      permissions: getGrantedFor(asked, contextData, roles, userRoles),
     }));
   }
-  return getGrantedFor(asked, context as BoardContext | null | undefined, roles, user);
+  return getGrantedFor(asked, context, roles, userRoles);
 }

@@ -23,7 +23,12 @@ import { actions as userAchievementsActions } from '@/core/slices/userAchievemen
 import type { ActionCreator } from '@/lib/api-runtime/actionCreators';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 
-import { type BatchAnswers, type BatchItem, requestBatch } from './requestBatch';
+import {
+  type BatchAnswers,
+  type BatchItem,
+  type BatchResponse,
+  requestBatch,
+} from './requestBatch';
 
 const PUBLIC_ITEMS: readonly BatchItem[] = [
   { type: 'announcements' },
@@ -77,8 +82,11 @@ function* requestWithPublicFallback(
   isPrivate: boolean,
 ): SagaIterator<BatchResult | null> {
   try {
-    const requestDateMsecs = Date.now();
-    const answers = (yield call(requestBatch, items, isPrivate)) as BatchAnswers;
+    const { answers, requestDateMsecs } = (yield call(
+      requestBatch,
+      items,
+      isPrivate,
+    )) as BatchResponse;
     return { answers, requestDateMsecs, isPublic: !isPrivate };
   } catch (error) {
     warnLoadFailure(error);
@@ -88,8 +96,11 @@ function* requestWithPublicFallback(
     }
   }
   try {
-    const requestDateMsecs = Date.now();
-    const answers = (yield call(requestBatch, publicItems, false)) as BatchAnswers;
+    const { answers, requestDateMsecs } = (yield call(
+      requestBatch,
+      publicItems,
+      false,
+    )) as BatchResponse;
     return { answers, requestDateMsecs, isPublic: true };
   } catch (error) {
     warnLoadFailure(error);

@@ -16,6 +16,12 @@ export interface BatchValue {
 
 export type BatchAnswers = ReadonlyMap<string, BatchValue>;
 
+export interface BatchResponse {
+  answers: BatchAnswers;
+  /** Device time in ms at which the request that answered was sent. */
+  requestDateMsecs: number;
+}
+
 /** The answer's values by type, whatever their order; missing `items` read as an empty list. */
 function readAnswers(data: unknown): Map<string, BatchValue> {
   const answers = new Map<string, BatchValue>();
@@ -34,13 +40,14 @@ function readAnswers(data: unknown): Map<string, BatchValue> {
 }
 
 /**
- * Sends one "/batch" request (POST) and gives its answered items by type; fails when the
- * request fails or the answer lacks a requested type.
+ * Sends one "/batch" request (POST) and gives its answered items by type with the time the
+ * request was sent; fails when the request fails or the answer lacks a requested type.
  */
 export async function requestBatch(
   items: readonly BatchItem[],
   isPrivate: boolean,
-): Promise<BatchAnswers> {
+): Promise<BatchResponse> {
+  const calledAt = Date.now();
   const response = await VelmoraApiWrapper.create(
     { payload: { data: { items }, url: '/batch' } },
     isPrivate,
@@ -54,5 +61,5 @@ export async function requestBatch(
       status: response.status,
     });
   }
-  return answers;
+  return { answers, requestDateMsecs: response.requestDateMsecs ?? calledAt };
 }

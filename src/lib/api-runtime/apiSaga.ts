@@ -10,6 +10,7 @@ import {
   type SubscriptionBinding,
 } from './apiActionRegistry';
 import { type ApiError, toApiError } from './ApiError';
+import type { SubscriptionData } from './ApiRealtimeTransport';
 import { createDuckSubscriptionCallbacks } from './createDuckSubscriptionCallbacks';
 import type { SourceAction } from './getSourceAction';
 import type { ApiResponse, DispatchCallback } from './requestTypes';
@@ -89,11 +90,11 @@ function* runApiAction(request: Action): SagaIterator {
 
 function createSubscriptionChannel(
   binding: SubscriptionBinding,
-  selected: unknown,
+  subscriptionData: SubscriptionData,
 ): EventChannel<PayloadAction> {
   return eventChannel<PayloadAction>((emit) =>
     binding.apiWrapper.subscribe(
-      binding.options.subscriptionData(selected),
+      subscriptionData,
       createDuckSubscriptionCallbacks(binding.duck.actions, emit),
       binding.isPrivate,
     ),
@@ -101,12 +102,21 @@ function createSubscriptionChannel(
 }
 
 /** Holds one subscription of a slice: its events become the slice's actions until cancelled. */
-function* runSubscription(binding: SubscriptionBinding, selected: unknown): SagaIterator {
-  const channel: EventChannel<PayloadAction> = yield call(
-    createSubscriptionChannel,
-    binding,
-    selected,
-  );
+function* runSubscription(
+  binding: SubscriptionBinding,
+  subscriptionData: SubscriptionData,
+): SagaIterator {
+  let channel: EventChannel<PayloadAction>;
+  try {
+    channel = (yield call(
+      createSubscriptionChannel,
+      binding,
+      subscriptionData,
+    )) as EventChannel<PayloadAction>;
+  } catch (error) {
+    console.warn(`The subscription ${subscriptionData.type} failed (${describeFailure(error)})`);
+    return;
+  }
   try {
     while (true) {
       const action = (yield take(channel)) as PayloadAction;
@@ -120,7 +130,39 @@ function* runSubscription(binding: SubscriptionBinding, selected: unknown): Saga
   }
 }
 
-/** The realtime binding of a slice, checked again after each action of its pattern. */
+interface BindingCheck {
+  selected: unknown;
+  hasChanged: boolean;
+  /** Whether the slice's items go with the subscription that ends. */
+  shouldClear: boolean;
+  /** What to subscribe to now; null for no subscription. */
+  subscriptionData: SubscriptionData | null;
+}
+
+/** The binding's own tests of the state; any of them may fail on a state of an odd shape. */
+function checkBinding(
+  options: SubscriptionBinding['options'],
+  previous: unknown,
+  state: unknown,
+): BindingCheck {
+  const selected = options.stateSelector(state);
+  const hasChanged = options.hasStateChanged(previous, selected);
+  if (!hasChanged) {
+    return { selected, hasChanged, shouldClear: false, subscriptionData: null };
+  }
+  return {
+    selected,
+    hasChanged,
+    shouldClear: options.shouldClearOnUnsubscribe?.() ?? false,
+    subscriptionData: options.shouldSubscribe(selected) ? options.subscriptionData(selected) : null,
+  };
+}
+
+/**
+ * The realtime binding of a slice, checked again after each action of its pattern. A check that
+ * fails is reported by the action's type and the failure's message and tried again on the next
+ * action; the binding, and every call in flight, go on.
+ */
 function* runSubscriptionBinding(binding: SubscriptionBinding): SagaIterator {
   const { options } = binding;
   const pattern = (
@@ -129,24 +171,30 @@ function* runSubscriptionBinding(binding: SubscriptionBinding): SagaIterator {
   let previous: unknown = undefined;
   let subscription: Task | null = null;
   while (true) {
-    yield take(pattern);
-    const current: unknown = options.stateSelector(yield select());
-    if (options.hasStateChanged(previous, current)) {
+    const action = (yield take(pattern)) as Action;
+    let check: BindingCheck;
+    try {
+      check = checkBinding(options, previous, yield select());
+    } catch (error) {
+      console.warn(
+        `The realtime binding could not be checked after ${action.type} (${describeFailure(error)})`,
+      );
+      continue;
+    }
+    if (check.hasChanged) {
       if (subscription) {
         yield cancel(subscription);
         subscription = null;
-        if (options.shouldClearOnUnsubscribe?.()) {
-          const clear = binding.duck.actions.clear;
-          if (clear) {
-            yield put(clear());
-          }
+        const clear = binding.duck.actions.clear;
+        if (clear && check.shouldClear) {
+          yield* putSafely(clear());
         }
       }
-      if (options.shouldSubscribe(current)) {
-        subscription = (yield fork(runSubscription, binding, current)) as Task;
+      if (check.subscriptionData) {
+        subscription = (yield fork(runSubscription, binding, check.subscriptionData)) as Task;
       }
     }
-    previous = current;
+    previous = check.selected;
   }
 }
 

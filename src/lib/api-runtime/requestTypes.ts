@@ -58,6 +58,8 @@ export interface ApiResponse<TData = unknown> {
   status: number;
   headers: Readonly<Record<string, string>>;
   data: TData;
+  /** Device time in ms at which the request that answered was sent, when the transport tells. */
+  requestDateMsecs?: number;
 }
 
 /** What a private call is sent with; null when no user key is stored. */

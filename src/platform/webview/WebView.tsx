@@ -1,5 +1,7 @@
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+
+import { isWebAddress } from './isWebAddress';
 
 export interface WebViewProps {
   uri: string;
@@ -8,8 +10,11 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
 }
 
-/** A web page embedded in the screen. */
+/** A web page embedded in the screen; only http(s) addresses are loaded. */
 export default function WebView({ uri, style, onLoadStart, onLoadEnd }: WebViewProps) {
+  if (!isWebAddress(uri)) {
+    return <View style={style} />;
+  }
   return (
     <NativeWebView source={{ uri }} style={style} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
   );

@@ -1,7 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { isWebAddress } from './isWebAddress';
 import type { WebViewProps } from './WebView';
+
+// The page renders and follows its links (new windows included) with scripts of its own origin,
+// never the app's: without "allow-same-origin" it cannot reach the app's storage or document.
+const FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 // The browser embeds the page in a frame; react-native-webview has no web implementation.
 // The address is set only after the load start is reported, so the load end always follows it.
@@ -13,6 +18,13 @@ export default function WebView({ uri, style, onLoadStart, onLoadEnd }: WebViewP
     onLoadStartRef.current = onLoadStart;
   }, [onLoadStart]);
   useLayoutEffect(() => {
+    if (!isWebAddress(uri)) {
+      // A page shown before goes; nothing is loaded, so no load start is reported.
+      if (frame.current) {
+        frame.current.src = 'about:blank';
+      }
+      return;
+    }
     onLoadStartRef.current?.();
     if (frame.current) {
       frame.current.src = uri;
@@ -23,6 +35,7 @@ export default function WebView({ uri, style, onLoadStart, onLoadEnd }: WebViewP
       <iframe
         ref={frame}
         title={uri}
+        sandbox={FRAME_SANDBOX}
         onLoad={onLoadEnd}
         style={{ border: 0, width: '100%', height: '100%', flexGrow: 1 }}
       />

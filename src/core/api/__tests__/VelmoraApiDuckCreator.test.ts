@@ -12,6 +12,7 @@ import {
   ApiRealtimeTransport,
   type RealtimeConnection,
   type RealtimeSubscription,
+  type SubscriptionData,
 } from '@/lib/api-runtime/ApiRealtimeTransport';
 import { apiSaga } from '@/lib/api-runtime/apiSaga';
 import { ApiTransport, type TransportCall } from '@/lib/api-runtime/ApiTransport';
@@ -176,13 +177,28 @@ const brittle = creator.createDuck({
   },
 });
 
-const testReducer: Reducer<{ level: string; ready: boolean }> = (
-  state = { level: 'a', ready: false },
+// Subscribes for users with a role, to the stream the role names; the roles come from the server
+// and may be neither a list nor of the shape the binding expects.
+type GuardRole = { id: string; params: SubscriptionData['params'] };
+const guarded = creator.createDuck({
+  name: 'guarded',
+  subscription: {
+    actionPattern: 'test/roles',
+    stateSelector: (state) => (state as { test: { roles: GuardRole[] } }).test.roles,
+    hasStateChanged: (previous, current) => previous !== current,
+    shouldSubscribe: (roles) => roles.some(({ id }) => id === 'mod'),
+    subscriptionData: (roles) => ({ type: 'guarded', params: roles[0]?.params }),
+  },
+});
+
+const testReducer: Reducer<{ level: string; ready: boolean; roles: unknown }> = (
+  state = { level: 'a', ready: false, roles: [] },
   action,
 ) => {
   const payload = (action as { payload?: unknown }).payload;
   if (action.type === 'test/level') return { ...state, level: String(payload) };
   if (action.type === 'test/rehydrate') return { ...state, ready: true };
+  if (action.type === 'test/roles') return { ...state, roles: payload };
   return state;
 };
 
@@ -195,6 +211,7 @@ function makeStore() {
       groups: grouped.reducer,
       streamed: boards.reducer,
       brittle: brittle.reducer,
+      guarded: guarded.reducer,
       test: testReducer,
     }),
     applyMiddleware(saga),
@@ -427,4 +444,36 @@ describe('a state that cannot take what the server sent', () => {
     await promisifiedDispatch(store.dispatch, things.actions.ping, { url: '/ping' });
     expect(store.getState().things.isWorking).toBe(false);
   });
+
+  const circular: Record<string, unknown> = { token: 'secret-token' };
+  circular.self = circular;
+
+  it.each<[string, unknown, string]>([
+    ['its test of the state', { token: 'secret-token' }, 'test/roles'],
+    ['subscribing', [{ id: 'mod', params: circular }], 'guarded'],
+  ])(
+    'a binding where %s fails settles the calls in flight and is tried again',
+    async (_title, roles, reported) => {
+      const store = makeStore();
+      const inFlight = promisifiedDispatch(store.dispatch, things.actions.pingSlow, {
+        url: '/slow',
+      });
+      store.dispatch({ type: 'test/roles', payload: roles });
+      await flush();
+      transport.held.forEach((release) => release());
+      await inFlight;
+      expect(store.getState().things.isWorking).toBe(false);
+      const logged = JSON.stringify(warn.mock.calls);
+      expect(logged).toContain(reported);
+      expect(logged).not.toContain('secret-token');
+
+      // A stream of its own per case: the wrapper shares a subscription with the stores before.
+      store.dispatch({ type: 'test/roles', payload: [{ id: 'mod', params: { board: reported } }] });
+      await flush();
+      expect(realtime.subscribed.map(({ subscriptionData }) => subscriptionData)).toContainEqual({
+        type: 'guarded',
+        params: { board: reported },
+      });
+    },
+  );
 });

@@ -191,6 +191,45 @@ describe('authorisation', () => {
     expect(result.headers.authorization).toBe(expected);
   });
 
+  // The API's base is "/api" of the double here, so that "/cdn" of it stands for another address.
+  test.each<[string, (url: string) => ApiPayload, string | undefined]>([
+    ['the API’s address gets the token', () => ({ url: '/__echo' }), 'Bearer secret-token'],
+    [
+      'a base option of the API’s address gets it',
+      (url) => ({ baseUrl: `${url}/api/`, url: '/__echo' }),
+      'Bearer secret-token',
+    ],
+    [
+      'a whole address under the API’s gets it',
+      (url) => ({ baseUrl: null, url: `${url}/api/__echo` }),
+      'Bearer secret-token',
+    ],
+    [
+      'another base option gets none',
+      (url) => ({ baseUrl: `${url}/cdn`, url: '/__echo' }),
+      undefined,
+    ],
+    [
+      'another whole address gets none',
+      (url) => ({ baseUrl: null, url: `${url}/cdn/__echo` }),
+      undefined,
+    ],
+    [
+      'an absolute url over the API’s base gets none',
+      (url) => ({ url: `${url}/cdn/__echo` }),
+      undefined,
+    ],
+  ])('%s', async (_title, payloadFor, expected) => {
+    transport = new VelmoraApiTransport({ getState: () => state, baseUrl: `${server.url}/api` });
+    const result = await echo(
+      { prefix: '', ...payloadFor(server.url) },
+      undefined,
+      read,
+      withToken,
+    );
+    expect(result.headers.authorization).toBe(expected);
+  });
+
   it('refuses to send without a token when one must be obtained first', async () => {
     const request = jest.spyOn(Axios.prototype, 'request');
     const refusal = call({ url: '/__echo' }, undefined, read, {
@@ -212,7 +251,14 @@ describe('responses and failures', () => {
     const response = await call({ url: '/__echo' });
     expect(response).toMatchObject({ status: 200, data: { method: 'GET' } });
     expect(response.headers['x-velmora-echo']).toBe('yes');
-    expect(Object.keys(response)).toEqual(['status', 'headers', 'data']);
+    expect(Object.keys(response)).toEqual(['status', 'headers', 'data', 'requestDateMsecs']);
+  });
+
+  it('tells when the request was sent, not when it was answered', async () => {
+    const before = Date.now();
+    const { requestDateMsecs = NaN } = await call({ url: '/__echo?delayMs=150' });
+    expect(requestDateMsecs).toBeGreaterThanOrEqual(before);
+    expect(Date.now() - requestDateMsecs).toBeGreaterThanOrEqual(140);
   });
 
   it('reads a blob body', async () => {

@@ -6,17 +6,21 @@ describe('encodePathSegment', () => {
     ['b', 'b'],
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],
     ['доска', '%D0%B4%D0%BE%D1%81%D0%BA%D0%B0'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
     ['a.b', 'a.b'],
+    ['..a', '..a'],
+    ['%2E%2E', '%252E%252E'],
     [12, '12'],
   ])('%j gives %j', (value, expected) => {
     expect(encodePathSegment(value)).toBe(expected);
   });
 
-  test.each([[''], [undefined], [null], [NaN], [{}]])('refuses %j', (value) => {
-    expect(() => encodePathSegment(value)).toThrow(InvalidPathSegmentError);
-  });
+  // Dot segments, encoded or not, are resolved by URL parsers: "/boards/.." is "/".
+  test.each([[''], ['.'], ['..'], ['...'], [undefined], [null], [NaN], [{}]])(
+    'refuses %j',
+    (value) => {
+      expect(() => encodePathSegment(value)).toThrow(InvalidPathSegmentError);
+    },
+  );
 });
 
 describe('toPostNumber', () => {

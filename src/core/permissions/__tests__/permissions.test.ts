@@ -1,9 +1,11 @@
 import { ContentSafetyLevel, Permission } from '@/core/config';
 
 import {
+  type CatalogueRole,
   getContentSafetyLevel,
   getPermissions,
   getPlatformRulesContentSafetyLevel,
+  type PermissionHolder,
   type PermissionSourceState,
   type UserRole,
 } from '..';
@@ -60,7 +62,25 @@ describe('getPermissions', () => {
       'board grant without data, no board',
       [{ id: 'mod', contexts: [{ context_type: 'board' }] }],
       undefined,
-      ASKED,
+      [],
+    ],
+    [
+      'board grant with an empty board name, a board without a name',
+      [{ id: 'mod', contexts: [onBoard('')] }],
+      { board_name: '' },
+      [],
+    ],
+    [
+      'grant of an unknown context type, no board',
+      [{ id: 'mod', contexts: [{ context_type: 'global' }] }],
+      undefined,
+      [],
+    ],
+    [
+      'grant without a context type, a board',
+      [{ id: 'mod', contexts: [{ context_data: { board_name: 'b' } }] }],
+      { board_name: 'b' },
+      [],
     ],
     ['role missing from the catalogue', [{ id: 'ghost', contexts: [everywhere] }], undefined, []],
     ['role without contexts', [{ id: 'mod', contexts: [] }], undefined, []],
@@ -90,6 +110,32 @@ describe('getPermissions', () => {
       { contextData: post, permissions: [Permission.DeletePost] },
       { contextData: { board_name: 'c' }, permissions: [] },
     ]);
+  });
+
+  // Records of the server that are not of their shape: lists that are not lists, odd entries.
+  it.each<[string, unknown, unknown, unknown]>([
+    ['asked permissions not a list', { 0: Permission.ListPosts, length: 1 }, catalogue, null],
+    ['user roles not a list', ASKED, catalogue, { roles: { 0: { id: 'mod' }, length: 1 } }],
+    ['grants not a list', ASKED, catalogue, { roles: [{ id: 'mod', contexts: everywhere }] }],
+    ['a user role of null', ASKED, catalogue, { roles: [null] }],
+    ['a grant of null', ASKED, catalogue, { roles: [{ id: 'mod', contexts: [null] }] }],
+    ['a user of a text', ASKED, catalogue, 'mod'],
+    ['catalogue not a list', ASKED, { mod: catalogue[0] }, null],
+    ['catalogue entries of null', ASKED, [null, { id: 'mod', permissions: [null] }], null],
+    [
+      'role permissions not a list',
+      ASKED,
+      [{ id: 'mod', permissions: { id: Permission.ListPosts } }],
+      null,
+    ],
+  ])('grants nothing, without failing, for %s', (_name, asked, roles, user) => {
+    const source = {
+      roles: roles as CatalogueRole[],
+      user: (user ?? userWith({ id: 'mod', contexts: [everywhere] })) as PermissionHolder,
+    };
+    expect(getPermissions(asked as Permission[], null, source)).toEqual([]);
+    const perBoard = getPermissions(asked as Permission[], [{ board_name: 'b' }], source);
+    expect(perBoard.flatMap(({ permissions }) => permissions)).toEqual([]);
   });
 
   it.each([
@@ -156,6 +202,20 @@ describe('effective content safety level', () => {
     expect(
       getPlatformRulesContentSafetyLevel(stateWith({ levels: [2], chosen: 'clear_net' })),
     ).toBe('clear_net');
+  });
+
+  it('takes records of an odd shape for no grant and no achievement', () => {
+    const state = {
+      ...stateWith({ chosen: 'unsafe' }),
+      user: { item: { roles: { 0: { id: 'viewer', contexts: [everywhere] } } } },
+      userAchievements: { items: { 0: { level: 2 } } },
+    } as unknown as PermissionSourceState;
+    expect(getContentSafetyLevel(state)).toBe('app_store');
+    const nullAchievement = {
+      ...stateWith({ chosen: 'unsafe' }),
+      userAchievements: { items: [null, { level: 2 }] },
+    } as unknown as PermissionSourceState;
+    expect(getContentSafetyLevel(nullAchievement)).toBe('unsafe');
   });
 
   it('falls back to the build level without a store', () => {

@@ -178,11 +178,39 @@ describe('the start-up load against the server double', () => {
     expect(state.announcements.hasFetched).toBe(true);
     expect(state.roles.hasFetched).toBe(false);
     expect(state.user.item).toBeNull();
-    // The request time is the one of the batch that answered, not of the refused one.
-    const [refusedAt = 0, answeredAt = 0] = requestTimes;
+    // The request time is the one of the batch that answered, not of the refused one: read as
+    // it was sent, a minute after it was called.
+    const [, answeredAt = 0] = requestTimes;
     const requestDate = state.serverInfo.item?.requestDateMsecs ?? 0;
-    expect(requestDate).toBeGreaterThan(refusedAt + 30_000);
-    expect(requestDate).toBeLessThanOrEqual(answeredAt);
+    expect(requestDate).toBeGreaterThanOrEqual(answeredAt + 60_000);
+    expect(requestDate).toBeLessThan(answeredAt + 90_000);
+  });
+
+  it('times the first batch from its sending, after the token it needs was renewed', async () => {
+    // Starting the session takes a minute of the device clock.
+    const realNow = Date.now.bind(Date);
+    let offset = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+    const started = start(DEV_USER_KEY);
+    const authenticate = started.wrapper.authenticate.bind(started.wrapper);
+    jest.spyOn(started.wrapper, 'authenticate').mockImplementation(() => {
+      offset += 60_000;
+      return authenticate();
+    });
+    const create = started.wrapper.create as jest.Mock;
+    const recorded = create.getMockImplementation() as (...args: unknown[]) => unknown;
+    const calledAt: number[] = [];
+    create.mockImplementation((...args: unknown[]) => {
+      calledAt.push(Date.now());
+      return recorded(...args);
+    });
+    const state = await started.waitFor(hasLoadEnded);
+    expect(state.misc.isInitialDataLoaded).toBe(true);
+    expect(state.serverInfo.item?.requestDateMsecs).toBeGreaterThanOrEqual(
+      (calledAt[0] ?? 0) + 60_000,
+    );
+    // The device clock is now a minute ahead of the double's.
+    expect(Math.abs(state.serverInfo.timeCorrectionMsecs + 60_000)).toBeLessThan(1000);
   });
 
   it('a server error stops the load and sets initialDataLoadError', async () => {
@@ -215,10 +243,12 @@ describe('the start-up load against the server double', () => {
   });
 
   it('sets the clock correction from the first answer', async () => {
-    const state: RootState = await start().waitFor(
-      (current) => hasLoadEnded(current) && current.serverInfo.timeCorrectionMsecs !== 0,
-    );
-    // The double's clock is the device's: the correction is at most the round trip.
-    expect(Math.abs(state.serverInfo.timeCorrectionMsecs)).toBeLessThan(1000);
+    // The device clock is an hour behind the double's: the correction cannot come out 0.
+    const hour = 3_600_000;
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() - hour);
+    const state: RootState = await start().waitFor(hasLoadEnded);
+    // An hour, give or take the round trip.
+    expect(Math.abs(state.serverInfo.timeCorrectionMsecs - hour)).toBeLessThan(1000);
   });
 });

@@ -5,7 +5,6 @@ describe('isColorValid', () => {
     '#37C999',
     '#37c999',
     '#37c999ff',
-    '#000000 and anything after',
     'rgb(0,0,0)',
     'rgb(255, 255, 255)',
     'rgb(7,42,199)',
@@ -22,6 +21,10 @@ describe('isColorValid', () => {
 
   test.each([
     '#fff',
+    '#000000 and anything after',
+    '#37c999f',
+    '#37c999ff0',
+    '#37c999\n',
     '#37c99',
     '#37c99g',
     '37c999',
