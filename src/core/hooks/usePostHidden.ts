@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 
+import { getBoardMarks } from '@/core/slices/identity';
 import type { RootState } from '@/core/store/storeTypes';
 
 import { createCachedHook } from './createCachedHook';
@@ -14,7 +15,8 @@ function createPostHiddenReader(postKey: string) {
   const separator = postKey.lastIndexOf('/');
   const boardName = postKey.slice(0, separator);
   const postNumber = Number(postKey.slice(separator + 1));
-  return (state: RootState): boolean => state.identity.posts[boardName]?.get(postNumber) === 'h';
+  return (state: RootState): boolean =>
+    getBoardMarks(state.identity.posts, boardName)?.get(postNumber) === 'h';
 }
 
 /** Whether the post is hidden: its mark is "h". */

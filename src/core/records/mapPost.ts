@@ -6,23 +6,23 @@ import {
   type PostReferenceRecord,
   type RawPostReferenceRecord,
 } from './PostReferenceRecord';
+import { copyRecord, listOf, mapNestedFields } from './recordGuards';
 
-function mapReferences(references: RawPostReferenceRecord[]): PostReferenceRecord[] {
-  return references.map(
-    (reference) =>
-      convertNumericFields(reference, POST_REFERENCE_NUMERIC_FIELDS) as PostReferenceRecord,
-  );
+function mapReference(reference: RawPostReferenceRecord): PostReferenceRecord {
+  return convertNumericFields(reference, POST_REFERENCE_NUMERIC_FIELDS) as PostReferenceRecord;
 }
 
-/** Numbers for the post's numbers, and its files and references mapped, when present. */
+const POST_NESTED_FIELDS = {
+  files: listOf(mapFile),
+  reactions: listOf(copyRecord),
+  refers_to: listOf(mapReference),
+  referenced_by: listOf(mapReference),
+};
+
+/** Numbers for the post's numbers, and its files, reactions and references as lists of records. */
 export function mapPost(record: RawPostRecord): PostRecord {
-  const post = convertNumericFields(record, POST_NUMERIC_FIELDS) as RawPostRecord;
-  return {
-    ...post,
-    ...(Array.isArray(post.files) ? { files: post.files.map(mapFile) } : {}),
-    ...(Array.isArray(post.refers_to) ? { refers_to: mapReferences(post.refers_to) } : {}),
-    ...(Array.isArray(post.referenced_by)
-      ? { referenced_by: mapReferences(post.referenced_by) }
-      : {}),
-  } as PostRecord;
+  return mapNestedFields(
+    convertNumericFields(record, POST_NUMERIC_FIELDS),
+    POST_NESTED_FIELDS,
+  ) as PostRecord;
 }

@@ -1,15 +1,17 @@
 import { mapFile } from './mapFile';
 import { toNumber } from './numericFields';
+import { copyRecord, mapNestedFields, recordOf } from './recordGuards';
 import type {
   RawSearchAudioResultRecord,
   SearchAudioResultRecord,
 } from './SearchAudioResultRecord';
 
+const AUDIO_RESULT_NESTED_FIELDS = { file: recordOf(mapFile) };
+
 /** `weight` and `offset` always become numbers (NaN when absent or not numeric). */
 export function mapSearchAudioResult(record: RawSearchAudioResultRecord): SearchAudioResultRecord {
   return {
-    ...record,
-    ...(record.file ? { file: mapFile(record.file) } : {}),
+    ...mapNestedFields(copyRecord(record), AUDIO_RESULT_NESTED_FIELDS),
     offset: toNumber(record.offset),
     weight: toNumber(record.weight),
   } as SearchAudioResultRecord;

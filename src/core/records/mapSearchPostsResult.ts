@@ -1,15 +1,17 @@
 import { mapPost } from './mapPost';
 import { toNumber } from './numericFields';
+import { copyRecord, mapNestedFields, recordOf } from './recordGuards';
 import type {
   RawSearchPostsResultRecord,
   SearchPostsResultRecord,
 } from './SearchPostsResultRecord';
 
+const POSTS_RESULT_NESTED_FIELDS = { post: recordOf(mapPost) };
+
 /** `weight` and `offset` always become numbers (NaN when absent or not numeric). */
 export function mapSearchPostsResult(record: RawSearchPostsResultRecord): SearchPostsResultRecord {
   return {
-    ...record,
-    ...(record.post ? { post: mapPost(record.post) } : {}),
+    ...mapNestedFields(copyRecord(record), POSTS_RESULT_NESTED_FIELDS),
     offset: toNumber(record.offset),
     weight: toNumber(record.weight),
   } as SearchPostsResultRecord;

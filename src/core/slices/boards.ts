@@ -1,4 +1,5 @@
 import { type BoardRecord, mapBoard } from '@/core/records';
+import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 
 import { readContentSafetyLevel } from './contentQuery';
@@ -13,6 +14,17 @@ export interface BoardsCustomState {
 export interface SetLastPostNumberPayload {
   boardName: string;
   lastPostNumber: number | string;
+}
+
+/**
+ * The last post number seen on a board, read as an own field: a board may be named like a member
+ * of every object ("constructor", "__proto__").
+ */
+export function getLastPostNumber(
+  lastPostNumbers: BoardsCustomState['lastPostNumbers'],
+  boardName: string,
+): number | undefined {
+  return hasOwnProperty(lastPostNumbers, boardName) ? lastPostNumbers[boardName] : undefined;
 }
 
 export const { namespace, actions, reducer } = sliceFactory.createDuck<
@@ -30,7 +42,11 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
           .payload;
         return {
           ...state,
-          lastPostNumbers: { ...state.lastPostNumbers, [boardName]: Number(lastPostNumber) },
+          // Built from entries: a compiled spread assigns, making "__proto__" the prototype.
+          lastPostNumbers: Object.fromEntries([
+            ...Object.entries(state.lastPostNumbers),
+            [boardName, Number(lastPostNumber)],
+          ]),
         };
       },
     },

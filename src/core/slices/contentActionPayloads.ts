@@ -40,7 +40,14 @@ export function readPayload<P extends object>(payload: unknown): Partial<P> | un
     : undefined;
 }
 
-/** The fields to merge from a payload's `data`; none when it is not a record. */
-export function readData<T extends object>(data: unknown): Partial<T> | undefined {
-  return readPayload<T>(data);
+/**
+ * The fields to merge from a payload's `data`, passed through the record's mapper (they may come
+ * from a server answer); none when it is not a record.
+ */
+export function readData<T extends object>(
+  data: unknown,
+  map: (record: never) => T,
+): Partial<T> | undefined {
+  const record = readPayload<T>(data);
+  return record && map(record as never);
 }

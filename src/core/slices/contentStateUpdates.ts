@@ -1,11 +1,14 @@
 // Copy-on-write steps on the list and grouped list states of the content slices: only the
-// changed path is copied, and a step that changes nothing gives back the very same state.
+// changed path is copied, and a step that changes nothing gives back the very same state. Group
+// ids are board names, so groups are read and written as own fields ("__proto__" included).
 
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type {
   EntityListState,
   GroupedEntityListState,
   ListItem,
 } from '@/lib/api-runtime/entityTypes';
+import { withKey, withKeys } from '@/lib/api-runtime/ownFields';
 
 export type Items<T> = readonly ListItem<T>[];
 
@@ -45,29 +48,18 @@ export function updateListItems<S extends EntityListState<T>, T>(
   return items === state.items ? state : { ...state, items };
 }
 
-function isListState<T>(value: unknown): value is EntityListState<T> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as { items?: unknown }).items)
-  );
-}
-
 /** The grouped state with the items of one group changed; a missing group changes nothing. */
 export function updateGroupItems<S extends GroupedEntityListState<T>, T>(
   state: S,
   groupId: string,
   change: ItemsChange<T>,
 ): S {
-  if (!Object.prototype.hasOwnProperty.call(state, groupId)) {
-    return state;
-  }
-  const group = state[groupId];
-  if (!isListState<T>(group)) {
+  const group = readGroup(state, groupId);
+  if (group === undefined) {
     return state;
   }
   const changed = updateListItems(group, change);
-  return changed === group ? state : { ...state, [groupId]: changed };
+  return changed === group ? state : withKey(state, groupId, changed);
 }
 
 /** The grouped state with the items of every group changed; untouched groups are kept as they are. */
@@ -75,16 +67,13 @@ export function updateEveryGroupItems<S extends GroupedEntityListState<T>, T>(
   state: S,
   change: ItemsChange<T>,
 ): S {
-  let next: Record<string, unknown> | null = null;
-  for (const [groupId, group] of Object.entries(state)) {
-    if (!isListState<T>(group)) {
-      continue;
-    }
-    const changed = updateListItems(group, change);
-    if (changed !== group) {
-      next ??= { ...state };
-      next[groupId] = changed;
+  const changes: [string, EntityListState<T>][] = [];
+  for (const groupId of Object.keys(state)) {
+    const group = readGroup(state, groupId);
+    const changed = group && updateListItems(group, change);
+    if (changed !== group && changed !== undefined) {
+      changes.push([groupId, changed]);
     }
   }
-  return next === null ? state : (next as S);
+  return changes.length === 0 ? state : withKeys(state, changes);
 }

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { Color } from '@/core/config';
+import { isPlainObject } from '@/core/utils/isPlainObject';
 
 import { createPlainSlice } from './createPlainSlice';
 
@@ -37,6 +38,29 @@ export interface SetThemeVariantColorPayload {
   id: string;
   isDark: unknown;
   value: string;
+}
+
+function isCustomThemeVariant(value: unknown): value is CustomThemeVariant {
+  return (
+    isPlainObject(value) &&
+    typeof value.isDark === 'boolean' &&
+    isPlainObject(value.colors) &&
+    Object.values(value.colors).every((color) => typeof color === 'string')
+  );
+}
+
+/**
+ * Whether a value has the fields of a theme that drawing and editing it read: an id, a name and
+ * a list of variants, each with its colour texts. Other fields may come with it.
+ */
+export function isCustomTheme(value: unknown): value is CustomTheme {
+  return (
+    isPlainObject(value) &&
+    typeof value.id === 'string' &&
+    typeof value.name === 'string' &&
+    Array.isArray(value.variants) &&
+    value.variants.every(isCustomThemeVariant)
+  );
 }
 
 function createEmptyColors(): Record<Color, string> {

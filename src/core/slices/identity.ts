@@ -1,5 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
+import { isPlainObject } from '@/core/utils/isPlainObject';
+
 import { createPlainSlice } from './createPlainSlice';
 import {
   type PostHidingRuleGroup,
@@ -55,6 +58,17 @@ export function createInitialIdentity(): IdentityState {
   };
 }
 
+/**
+ * The marks of one board, read as an own field: a board may be named like a member of every
+ * object ("constructor", "__proto__").
+ */
+export function getBoardMarks(
+  posts: PostMarks,
+  boardName: string,
+): ReadonlyMap<number, PostMark> | undefined {
+  return hasOwnProperty(posts, boardName) ? posts[boardName] : undefined;
+}
+
 function getMark(isHidden: boolean, isAutomated: boolean | undefined): PostMark {
   if (isHidden) {
     return 'h';
@@ -72,12 +86,15 @@ function setMarks(
   for (const { boardName, postNumber, isHidden } of list) {
     let table = changed.get(boardName);
     if (!table) {
-      table = new Map(posts[boardName]);
+      table = new Map(getBoardMarks(posts, boardName));
       changed.set(boardName, table);
     }
     table.set(Number(postNumber), getMark(isHidden, isAutomated));
   }
-  return changed.size === 0 ? posts : { ...posts, ...Object.fromEntries(changed) };
+  // Built from entries: a compiled spread assigns, making "__proto__" the prototype.
+  return changed.size === 0
+    ? posts
+    : Object.fromEntries([...Object.entries(posts), ...changed.entries()]);
 }
 
 type State = IdentityState;
@@ -89,7 +106,12 @@ export const { namespace, actions, reducer } = createPlainSlice({
     acceptEula: (state: State): State => ({ ...state, hasAcceptedEula: true }),
     acceptRules: (state: State): State => ({ ...state, hasAcceptedRules: true }),
     clear: (): State => createInitialIdentity(),
-    replace: (state: State, { payload }: { payload: IdentityState }): State => ({ ...payload }),
+    // Fields the payload lacks start afresh: the marks must stay a record for the next hide.
+    replace: (state: State, { payload }: { payload: IdentityState }): State => ({
+      ...createInitialIdentity(),
+      ...payload,
+      posts: isPlainObject(payload.posts) ? payload.posts : {},
+    }),
     setPostHidden: (state: State, { payload }: { payload: SetPostHiddenPayload }): State => ({
       ...state,
       posts: setMarks(state.posts, [payload], payload.isAutomated),

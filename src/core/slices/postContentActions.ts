@@ -1,4 +1,4 @@
-import type { PostRecord } from '@/core/records';
+import { mapFile, type PostRecord } from '@/core/records';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import type { CustomActionDescriptor } from '@/lib/api-runtime/duckTypes';
 import type { GroupedEntityListState } from '@/lib/api-runtime/entityTypes';
@@ -54,7 +54,7 @@ export function createPostContentActions<
       name: 'changeFile',
       handle: (state, action) => {
         const payload = readPayload<ChangeFilePayload>(action.payload);
-        const data = readData(payload?.data);
+        const data = readData(payload?.data, mapFile);
         if (!payload || !data) {
           return state;
         }

@@ -1,4 +1,11 @@
-import { mapPost, type PostRecord, type RawPostRecord, type ThreadRecord } from '@/core/records';
+import {
+  mapFile,
+  mapPost,
+  mapThread,
+  type PostRecord,
+  type RawPostRecord,
+  type ThreadRecord,
+} from '@/core/records';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import type { CustomActionDescriptor } from '@/lib/api-runtime/duckTypes';
 import type { ListItem } from '@/lib/api-runtime/entityTypes';
@@ -83,7 +90,7 @@ export function createThreadContentActions<S>(
       name: 'changeFile',
       handle: (state, action) => {
         const payload = readPayload<ChangeFilePayload>(action.payload);
-        const data = readData(payload?.data);
+        const data = readData(payload?.data, mapFile);
         if (!payload || !data) {
           return state;
         }
@@ -98,7 +105,7 @@ export function createThreadContentActions<S>(
     {
       name: 'changePost',
       handle: (state, action) => {
-        const data = readData<PostRecord>(readPayload<ChangePostPayload>(action.payload)?.data);
+        const data = readData(readPayload<ChangePostPayload>(action.payload)?.data, mapPost);
         return data ? updatePost(state, action, (post) => ({ ...post, ...data })) : state;
       },
     },
@@ -106,7 +113,7 @@ export function createThreadContentActions<S>(
       name: 'changeThread',
       handle: (state, action) => {
         const payload = readPayload<ChangeThreadPayload>(action.payload);
-        const data = readData<ThreadRecord>(payload?.data);
+        const data = readData(payload?.data, mapThread);
         if (!payload || !data) {
           return state;
         }

@@ -3,6 +3,7 @@ import type { InterfaceSettingsState } from '@/core/slices/interfaceSettings';
 
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import { PERSISTED_SLICES, type PersistedSliceKey } from './persistedSlices';
+import { checkStoredSlice } from './storedSliceShapes';
 
 /** The slices that restoring treats by their own rule; the other persisted ones are replaced. */
 interface ReconciledSlices {
@@ -42,7 +43,8 @@ export function reconcileInterfaceSettings(
 
 /**
  * The state restored from the stored slices: only the persisted slices are taken, each laid over
- * the current state by its rule. A stored slice that is not a record is ignored.
+ * the current state by its rule. A stored slice of the wrong shape keeps its current state, and a
+ * field of the wrong shape in a slice restored field by field keeps its current value.
  */
 export function reconcileStoredState<S extends ReconciledSlices>(
   inbound: unknown,
@@ -54,8 +56,11 @@ export function reconcileStoredState<S extends ReconciledSlices>(
   }
   const restored = { ...reduced } as unknown as Record<string, unknown>;
   for (const key of PERSISTED_SLICES) {
-    const stored = inbound[key];
-    if (!isPlainObject(stored)) {
+    if (inbound[key] === undefined) {
+      continue;
+    }
+    const stored = checkStoredSlice(key, inbound[key]);
+    if (!stored) {
       continue;
     }
     if (key === 'interfaceSettings') {

@@ -1,4 +1,8 @@
-// Copies of records with chosen fields. A missing record is given back as it is.
+// Copies of records with chosen fields. A missing record is given back as it is. The copies of
+// whole records leave out a field named "__proto__" (an own field of a parsed server record),
+// which, assigned, would replace the copy's prototype.
+
+import { mergeFields } from '@/lib/api-runtime/ownFields';
 
 import { hasOwnProperty } from './hasOwnProperty';
 
@@ -16,12 +20,9 @@ export function excludeFields<R extends MaybeRecord, K extends keyof NonNullable
   if (record === null || record === undefined) {
     return record as WithoutFields<R, K>;
   }
-  const excluded = new Set<PropertyKey>(names);
-  const copy: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(record)) {
-    if (!excluded.has(name)) {
-      copy[name] = value;
-    }
+  const copy = mergeFields<Record<PropertyKey, unknown>>(record);
+  for (const name of names) {
+    delete copy[name];
   }
   return copy as WithoutFields<R, K>;
 }
@@ -48,10 +49,10 @@ export function excludeUndefinedFields<R extends MaybeRecord>(record: R): R {
   if (record === null || record === undefined) {
     return record;
   }
-  const copy: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(record)) {
-    if (value !== undefined) {
-      copy[name] = value;
+  const copy = mergeFields<Record<string, unknown>>(record);
+  for (const [name, value] of Object.entries(copy)) {
+    if (value === undefined) {
+      delete copy[name];
     }
   }
   return copy as R;

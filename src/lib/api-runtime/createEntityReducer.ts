@@ -11,6 +11,7 @@ import {
 } from './entityListSteps';
 import type { EntityState } from './entityTypes';
 import type { ApiErrorPayload, ApiSuccessPayload } from './getSourceAction';
+import { mergeFields } from './ownFields';
 import { getResponseRecord } from './responseRecords';
 
 type SingleState = EntityState<Entity>;
@@ -52,7 +53,7 @@ export function createEntityReducer<S extends EntityState<T>, T = Entity>(
     getResponseRecord((payload as ApiSuccessPayload).response);
   const errorOf = (payload: unknown) => toApiError((payload as ApiErrorPayload).error);
   const merge = (state: SingleState, change: Entity | null): SingleState =>
-    state.item && change ? { ...state, item: { ...state.item, ...mapItem(change) } } : state;
+    state.item && change ? { ...state, item: mergeFields(state.item, mapItem(change)) } : state;
 
   set(types.setItem, (state, payload) => ({ ...state, item: toItem(payload) }));
   set(types.changeItem, (state, payload) => merge(state, isEntity(payload) ? payload : null));

@@ -1,15 +1,26 @@
 // Pure steps on one list state, shared by the list and the grouped list reducers. A step that
 // changes nothing gives back the very same state. A record without an id (undefined) is never
 // matched by id: it is always added as a record of its own and never changed or removed by id.
+// A record whose mapping or id fails (a server record whose identifying field cannot become
+// text) is skipped with a warning, and the other records of the action still land.
 
 import type { EntityListState, ListItem } from './entityTypes';
 import { findInsertionIndex, sortEntities } from './orderBy';
+import { mergeFields } from './ownFields';
 
 export type Entity = object;
 
 export interface ListConfig {
   getId: (entity: Entity) => unknown;
   mapItem: (record: Entity) => Entity;
+  /** Names the list in warnings. */
+  name?: string;
+}
+
+/** A record as it enters a list: mapped, with its id. */
+interface Entry {
+  item: Entity;
+  id: unknown;
 }
 
 type ListState = EntityListState<Entity>;
@@ -26,6 +37,27 @@ export function isEntity(value: unknown): value is Entity {
 export function toEntities(value: unknown): Entity[] {
   const list = Array.isArray(value) ? (value as unknown[]) : [value];
   return list.filter(isEntity);
+}
+
+/** Warns of records an action brought that the list could not take; their contents stay out. */
+export function warnSkippedRecords(listName: string | undefined, count: number): void {
+  if (count > 0) {
+    console.warn(`${listName ?? 'A list'} skipped ${count} record(s) whose id could not be built`);
+  }
+}
+
+function toEntries(records: readonly Entity[], config: ListConfig): Entry[] {
+  const entries: Entry[] = [];
+  for (const record of records) {
+    try {
+      const item = config.mapItem(record);
+      entries.push({ item, id: config.getId(item) });
+    } catch {
+      // Counted below.
+    }
+  }
+  warnSkippedRecords(config.name, records.length - entries.length);
+  return entries;
 }
 
 function withItems(state: ListState, items: readonly ListItem<Entity>[]): ListState {
@@ -46,10 +78,11 @@ export function addEntities(
   records: readonly Entity[],
   config: ListConfig,
 ): ListState {
-  if (records.length === 0) {
+  const entries = toEntries(records, config);
+  if (entries.length === 0) {
     return state;
   }
-  const inserted = records.length <= FEW_RECORDS ? insertNewEntities(state, records, config) : null;
+  const inserted = entries.length <= FEW_RECORDS ? insertNewEntities(state, entries, config) : null;
   if (inserted) {
     return inserted;
   }
@@ -61,9 +94,7 @@ export function addEntities(
       indexById.set(id, index);
     }
   });
-  for (const record of records) {
-    const item = config.mapItem(record);
-    const id = config.getId(item);
+  for (const { item, id } of entries) {
     const index = id === undefined ? undefined : indexById.get(id);
     if (index === undefined) {
       if (id !== undefined) {
@@ -80,17 +111,16 @@ export function addEntities(
 /** The records inserted at their places when none of them is held or given twice; else null. */
 function insertNewEntities(
   state: ListState,
-  records: readonly Entity[],
+  entries: readonly Entry[],
   config: ListConfig,
 ): ListState | null {
-  const added = records.map((record) => config.mapItem(record));
-  const ids: unknown[] = added.map((item) => config.getId(item)).filter((id) => id !== undefined);
+  const ids: unknown[] = entries.map(({ id }) => id).filter((id) => id !== undefined);
   const idSet = new Set(ids);
   if (idSet.size < ids.length || state.items.some((held) => idSet.has(config.getId(held)))) {
     return null;
   }
   const items = [...state.items];
-  for (const item of added) {
+  for (const { item } of entries) {
     items.splice(findInsertionIndex(items, item, state.orderBy), 0, item);
   }
   return { ...state, items };
@@ -116,11 +146,9 @@ export function changeEntities(
 ): ListState {
   let changed = false;
   const changes = new Map<unknown, Entity>();
-  for (const record of records) {
-    const item = config.mapItem(record);
-    const id = config.getId(item);
+  for (const { item, id } of toEntries(records, config)) {
     if (id !== undefined) {
-      changes.set(id, { ...changes.get(id), ...item });
+      changes.set(id, mergeFields(changes.get(id), item));
     }
   }
   const items = state.items.map((item) => {
@@ -130,7 +158,7 @@ export function changeEntities(
       return item;
     }
     changed = true;
-    return { ...item, ...change };
+    return mergeFields<ListItem<Entity>>(item, change);
   });
   return changed ? withItems(state, items) : state;
 }
@@ -141,7 +169,7 @@ export function removeEntities(
   records: readonly Entity[],
   config: ListConfig,
 ): ListState {
-  const ids = new Set(records.map((record) => config.getId(config.mapItem(record))));
+  const ids = new Set(toEntries(records, config).map(({ id }) => id));
   ids.delete(undefined);
   const items = state.items.filter((item) => !ids.has(config.getId(item)));
   return items.length === state.items.length ? state : { ...state, items };
@@ -172,7 +200,9 @@ export function updateEntityById(
       return item;
     }
     changed = true;
-    return typeof change === 'function' ? change(item) : { ...item, ...change };
+    return typeof change === 'function'
+      ? change(item)
+      : mergeFields<ListItem<Entity>>(item, change);
   });
   return changed ? withItems(state, items) : state;
 }

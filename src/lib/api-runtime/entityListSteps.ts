@@ -22,6 +22,7 @@ import {
   getSourceAction,
   type SourcePayload,
 } from './getSourceAction';
+import { mergeFields } from './ownFields';
 import { getResponseItems, getResponseRecord } from './responseRecords';
 
 type ListState = EntityListState<Entity>;
@@ -47,12 +48,26 @@ export interface EntityListSteps {
 
 export type LooseReducerOptions = EntityReducerOptions<Entity, unknown>;
 
-export function createListConfig(options: LooseReducerOptions): ListConfig {
+export function createListConfig(options: LooseReducerOptions, name?: string): ListConfig {
   const mapItem = options.mapItem as ((record: Entity) => Entity) | undefined;
   return {
     getId: options.getIdFromEntity ?? getDefaultId,
     mapItem: mapItem ?? ((record) => record),
+    ...(name !== undefined ? { name } : {}),
   };
+}
+
+/** The slice's action namespace ("api/posts"), read off one of its action types. */
+export function readSliceName(types: EntityReducerActionTypes): string | undefined {
+  for (const type of Object.values(types)) {
+    const text =
+      typeof type === 'string' ? type : (type as { ACTION?: string } | undefined)?.ACTION;
+    if (text) {
+      const end = text.lastIndexOf('/');
+      return end > 0 ? text.slice(0, end) : text;
+    }
+  }
+  return undefined;
 }
 
 export function getPayloadId(options: LooseReducerOptions, payload: SourcePayload): unknown {
@@ -67,7 +82,7 @@ export function createEntityListSteps(
   types: EntityReducerActionTypes,
   options: LooseReducerOptions,
 ): EntityListSteps {
-  const config = createListConfig(options);
+  const config = createListConfig(options, readSliceName(types));
   const getSource = options.getSourceAction ?? getSourceAction;
   const itemSteps = new Map<string, ItemStep>();
   const callSteps = new Map<string, CallStep>();
@@ -154,10 +169,11 @@ export function createEntityListSteps(
     // The answer's record, when there is one, is merged into the held record.
     callSteps.set(types.update.success.ACTION, (state, payload) => {
       const record = getResponseRecord(responseOf(payload));
-      return setItemFlag(state, payload, {
-        ...(record ? config.mapItem(record) : {}),
-        isUpdating: false,
-      });
+      return setItemFlag(
+        state,
+        payload,
+        mergeFields(record ? config.mapItem(record) : undefined, { isUpdating: false }),
+      );
     });
     callSteps.set(types.update.error.ACTION, (state, payload) =>
       setItemFlag(state, payload, { isUpdating: false }),

@@ -54,13 +54,21 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
+function isUnordered(value: unknown, compare: NonNullable<OrderByKey['compare']>): boolean {
+  return Number.isNaN(compare({ value }, { value }));
+}
+
 function compareByKey(a: unknown, b: unknown, key: OrderByKey): number {
   const valueA = readKeyValue(a, key);
   const valueB = readKeyValue(b, key);
   if (key.compare) {
     const result = key.compare({ value: valueA }, { value: valueB });
-    const order = Number.isNaN(result) ? 0 : result;
-    return key.direction === 'desc' ? -order : order;
+    if (!Number.isNaN(result)) {
+      return key.direction === 'desc' ? -result : result;
+    }
+    // A value the comparison cannot order (NaN even against itself) sorts like a missing one.
+    const unorderedA = isUnordered(valueA, key.compare);
+    return unorderedA === isUnordered(valueB, key.compare) ? 0 : unorderedA ? 1 : -1;
   }
   // A missing value (absent or null) comes after every present one, in either direction.
   if (isMissing(valueA) || isMissing(valueB)) {

@@ -138,6 +138,22 @@ describe('usePostHidden', () => {
     expect(result.current).toBe(expected);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'reads the marks of board %p as its own',
+    (boardName) => {
+      const { result } = renderHook(() => usePostHidden({ board_name: boardName, number: 12 }), {
+        wrapper,
+      });
+      expect(result.current).toBe(false);
+      act(() => {
+        mockStore.dispatch(
+          identityActions.setPostHidden({ boardName, postNumber: 12, isHidden: true }),
+        );
+      });
+      expect(result.current).toBe(true);
+    },
+  );
+
   it('updates when the user hides and shows the post again', () => {
     const { result } = renderHook(() => usePostHidden({ board_name: 'b', number: 12 }), {
       wrapper,

@@ -94,3 +94,84 @@ describe('entity mappers', () => {
     expect(mapSearchAudioResult(hit).weight).toBeNaN();
   });
 });
+
+// Records as JSON.parse gives them: a "__proto__" key is an own field there.
+const parse = (json: string) => JSON.parse(json) as never;
+const hostile = '{"__proto__":{"polluted":true},"number":"1","name":"x"}';
+
+/** Every record inside the value: the value itself, its list entries and nested records. */
+function recordsIn(value: unknown): object[] {
+  if (Array.isArray(value)) {
+    return value.flatMap(recordsIn);
+  }
+  if (value === null || typeof value !== 'object') {
+    return [];
+  }
+  return [value, ...Object.values(value).flatMap(recordsIn)];
+}
+
+describe('hostile server records', () => {
+  test.each<[string, Mapper, string]>([
+    ['a board', mapBoard, hostile],
+    ['a file', mapFile, hostile],
+    ['a platform rule', mapPlatformRule, hostile],
+    [
+      'a post and its files and references',
+      mapPost,
+      `{"__proto__":{"polluted":true},"files":[${hostile}],"refers_to":[${hostile}],` +
+        `"referenced_by":[${hostile}],"reactions":[${hostile}]}`,
+    ],
+    [
+      'a thread, its posts and their files',
+      mapThread,
+      `{"__proto__":{"polluted":true},"posts":[{"number":"1","files":[${hostile}]}]}`,
+    ],
+    ['a post search hit', mapSearchPostsResult, `{"__proto__":{},"post":${hostile}}`],
+    ['an audio search hit', mapSearchAudioResult, `{"file":${hostile}}`],
+  ])('a "__proto__" field of %s is dropped, never made a prototype', (_title, map, json) => {
+    for (const record of recordsIn(map(parse(json)))) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(Object.keys(record)).not.toContain('__proto__');
+      expect(record).not.toHaveProperty('polluted');
+    }
+  });
+
+  const notLists = ['"text"', '{"0":{"id":"f"}}', '5', 'true', 'null'];
+
+  test.each<[string, Mapper, string]>([
+    ['files of a post', mapPost, 'files'],
+    ['reactions of a post', mapPost, 'reactions'],
+    ['refers_to of a post', mapPost, 'refers_to'],
+    ['referenced_by of a post', mapPost, 'referenced_by'],
+    ['posts of a thread', mapThread, 'posts'],
+    ['posts of a file', mapFile, 'posts'],
+  ])('%s that are not a list leave the field absent', (_title, map, field) => {
+    for (const value of notLists) {
+      expect(map(parse(`{"name":"n","${field}":${value}}`))).toStrictEqual({ name: 'n' });
+    }
+  });
+
+  test.each<[string, Mapper, string, object]>([
+    [
+      'a post',
+      mapPost,
+      '{"files":[null,{"id":"f","size":"2"},"f",[]],"reactions":[1,{"reaction":"fire","count":2}]}',
+      { files: [{ id: 'f', size: 2 }], reactions: [{ reaction: 'fire', count: 2 }] },
+    ],
+    ['a thread', mapThread, '{"posts":[{"number":"5"},"6",null]}', { posts: [{ number: 5 }] }],
+  ])('entries of %s that are not records are dropped', (_title, map, json, expected) => {
+    expect(map(parse(json))).toEqual(expected);
+  });
+
+  test.each<[string, Mapper, string]>([
+    ['a post search hit (a text)', mapSearchPostsResult, '{"post":"5","weight":1,"offset":0}'],
+    [
+      'a post search hit (a list)',
+      mapSearchPostsResult,
+      '{"post":[{"number":5}],"weight":1,"offset":0}',
+    ],
+    ['an audio search hit', mapSearchAudioResult, '{"file":7,"weight":1,"offset":0}'],
+  ])('a nested record of %s that is not a record is left out', (_title, map, json) => {
+    expect(map(parse(json))).toEqual({ weight: 1, offset: 0 });
+  });
+});

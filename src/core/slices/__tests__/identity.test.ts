@@ -1,4 +1,10 @@
-import { actions, createInitialIdentity, type IdentityState, reducer } from '../identity';
+import {
+  actions,
+  createInitialIdentity,
+  getBoardMarks,
+  type IdentityState,
+  reducer,
+} from '../identity';
 
 const start = (): IdentityState => reducer(undefined, { type: '@@init' });
 
@@ -101,5 +107,48 @@ describe('identity fields', () => {
     const state = reducer(start(), actions.replace(payload));
     expect(state).toEqual(payload);
     expect(state).not.toBe(payload);
+  });
+});
+
+describe('boards named like members of every object', () => {
+  const HOSTILE_BOARD_NAMES = ['constructor', 'toString', '__proto__', 'hasOwnProperty'];
+
+  it.each(HOSTILE_BOARD_NAMES)('keeps the marks of board %p as its own', (boardName) => {
+    const untouched = start();
+    expect(getBoardMarks(untouched.posts, boardName)).toBeUndefined();
+
+    let state = reducer(
+      untouched,
+      actions.setPostHidden({ boardName, postNumber: 1, isHidden: true }),
+    );
+    state = reducer(
+      state,
+      actions.setPostsHidden({
+        list: [{ boardName, postNumber: 2, isHidden: false }],
+        isAutomated: true,
+      }),
+    );
+    expect(Object.fromEntries(getBoardMarks(state.posts, boardName) ?? [])).toEqual({
+      1: 'h',
+      2: 'a',
+    });
+    expect(Object.getPrototypeOf(state.posts)).toBe(Object.prototype);
+    expect(getBoardMarks(state.posts, 'b')).toBeUndefined();
+  });
+});
+
+describe('identity replace', () => {
+  it.each([
+    ['lacks the marks', {}],
+    ['has marks that are not a record', { posts: null }],
+  ])('fills a payload that %s, so that the next hide works', (_name, fields) => {
+    const payload = { userKey: 'k', ...fields } as unknown as IdentityState;
+    let state = reducer(start(), actions.replace(payload));
+    expect(state).toEqual({ ...createInitialIdentity(), userKey: 'k' });
+    state = reducer(
+      state,
+      actions.setPostHidden({ boardName: 'b', postNumber: 1, isHidden: true }),
+    );
+    expect(marksOf(state, 'b')).toEqual({ 1: 'h' });
   });
 });

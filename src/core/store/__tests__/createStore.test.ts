@@ -1,17 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { actions as boardsActions } from '@/core/slices/boards';
-import { createInitialIdentity, actions as identityActions } from '@/core/slices/identity';
+import { actions as boardsActions, getLastPostNumber } from '@/core/slices/boards';
+import {
+  createInitialIdentity,
+  getBoardMarks,
+  actions as identityActions,
+} from '@/core/slices/identity';
 import {
   createInitialInterfaceSettings,
   actions as interfaceSettingsActions,
 } from '@/core/slices/interfaceSettings';
 import { actions as miscActions } from '@/core/slices/misc';
+import { createInitialPostFormData } from '@/core/slices/postFormData';
 import { actions as referrerActions } from '@/core/slices/referrer';
+import { _getTheme } from '@/ui/theme/resolveTheme';
 
 import { createStore, getPersistor, getStore, type RootState } from '..';
 import { startStore } from './startStore';
-import { CORRUPT_RECORDS, OLDER_VERSION_RECORD, STORAGE_KEY } from './storedRecords';
+import {
+  CORRUPT_RECORDS,
+  OLDER_VERSION_RECORD,
+  STORAGE_KEY,
+  toStoredRecord,
+} from './storedRecords';
 
 const SLICE_KEYS = [
   'admin',
@@ -73,6 +84,8 @@ async function readStoredRecord(): Promise<Record<string, unknown>> {
 function warnings(): string {
   return warn.mock.calls.map((call) => call.join(' ')).join('\n');
 }
+
+const shapeWarnings = () => warnings().match(/has an unexpected shape/g) ?? [];
 
 describe('createStore', () => {
   it('holds every slice under its key and starts rehydration only after the workflows run', async () => {
@@ -176,6 +189,137 @@ describe('createStore', () => {
     expect(state.interfaceSettings).toEqual(createInitialInterfaceSettings());
     expect(warnings()).toMatch(/corrupt/);
     expect(warnings()).not.toContain('stored-user-key');
+  });
+
+  const CUSTOM_THEME = {
+    id: 't1',
+    name: 'Тема',
+    variants: [
+      { colors: { accent: '#ff0000' }, isDark: false },
+      { colors: {}, isDark: true },
+    ],
+  };
+
+  // Each stored record is valid JSON; the slices named in the last column have the wrong shape.
+  it.each([
+    [
+      'custom themes without a list, with a theme chosen',
+      { customThemes: {}, interfaceSettings: { customThemeId: 't1', theme: 'dark' } },
+      { customThemes: { items: [] }, interfaceSettings: { customThemeId: 't1', theme: 'dark' } },
+      ['customThemes'],
+    ],
+    [
+      'a custom theme whose variants are not a list, beside a sound one',
+      { customThemes: { items: [CUSTOM_THEME, { ...CUSTOM_THEME, id: 't2', variants: {} }] } },
+      { customThemes: { items: [] } },
+      ['customThemes'],
+    ],
+    [
+      'favourite threads and a draft of the wrong types',
+      {
+        favoriteThreads: { items: [{ boardName: 'b', threadNumber: '1' }] },
+        postFormData: { text: ['x'] },
+        referrer: { code: 'R1' },
+      },
+      {
+        favoriteThreads: { items: [] },
+        postFormData: { text: '' },
+        referrer: { code: 'R1' },
+      },
+      ['favoriteThreads', 'postFormData'],
+    ],
+    [
+      'interface settings, identity and boards fields of the wrong types',
+      {
+        interfaceSettings: { theme: 'purple', isNamesHidden: 'yes', isReactionsHidden: true },
+        identity: { hasAcceptedEula: true, postHidingRules: { type: 'group', id: 'r' } },
+        boards: { items: [{ name: 'b' }], lastPostNumbers: [3] },
+      },
+      {
+        interfaceSettings: { theme: 'auto', isNamesHidden: false, isReactionsHidden: true },
+        identity: {
+          hasAcceptedEula: true,
+          postHidingRules: createInitialIdentity().postHidingRules,
+        },
+        boards: { items: [{ name: 'b' }], lastPostNumbers: {} },
+      },
+      [
+        'interfaceSettings.theme',
+        'interfaceSettings.isNamesHidden',
+        'identity.postHidingRules',
+        'boards.lastPostNumbers',
+      ],
+    ],
+  ])(
+    'starts the wrongly shaped parts afresh with a warning: %s',
+    async (_name, slices, expected, warnedNames) => {
+      await AsyncStorage.setItem(STORAGE_KEY, toStoredRecord(slices));
+      const state = (await startStore()).getState();
+      expect(state).toMatchObject(expected);
+      const { customThemeId, theme } = state.interfaceSettings;
+      expect(() =>
+        _getTheme({
+          themeChoice: theme,
+          systemScheme: null,
+          customThemeId,
+          customThemes: state.customThemes.items,
+        }),
+      ).not.toThrow();
+      for (const name of warnedNames) {
+        expect(warnings()).toContain(`The stored "${name}" has an unexpected shape`);
+      }
+      expect(shapeWarnings()).toHaveLength(warnedNames.length);
+    },
+  );
+
+  it('restores sound slices of every persisted kind without a warning', async () => {
+    const slices = {
+      customThemes: { items: [CUSTOM_THEME] },
+      favoriteThreads: {
+        items: [{ boardName: 'b', threadNumber: 1, updatedAt: 5, meta: { lastPostNumber: 2 } }],
+      },
+      postFormData: { ...createInitialPostFormData(), text: 'черновик', postKey: 'b/1' },
+      identity: {
+        postHidingRules: {
+          id: 'r',
+          type: 'group',
+          mode: 'every',
+          rules: [
+            {
+              id: 'c',
+              type: 'condition',
+              field: 'body',
+              condition: 'match',
+              value: 'x',
+              isCaseSensitive: true,
+              isNegated: true,
+            },
+          ],
+        },
+      },
+      contentVisibility: { isImagesMasked: true },
+    };
+    await AsyncStorage.setItem(STORAGE_KEY, toStoredRecord(slices));
+    expect((await startStore()).getState()).toMatchObject(slices);
+    expect(shapeWarnings()).toEqual([]);
+  });
+
+  it('keeps the marks and last seen numbers of boards named like object members across a restart', async () => {
+    const names = ['constructor', 'toString', '__proto__'];
+    const first = await startStore();
+    names.forEach((boardName, index) => {
+      first.dispatch(
+        identityActions.setPostHidden({ boardName, postNumber: index, isHidden: true }),
+      );
+      first.dispatch(boardsActions.setLastPostNumber({ boardName, lastPostNumber: index }));
+    });
+    await getPersistor()?.flush();
+
+    const { identity, boards } = (await startStore()).getState();
+    names.forEach((boardName, index) => {
+      expect(getBoardMarks(identity.posts, boardName)?.get(index)).toBe('h');
+      expect(getLastPostNumber(boards.lastPostNumbers, boardName)).toBe(index);
+    });
   });
 
   it('keeps the readable slices when one stored slice is corrupt', async () => {

@@ -1,7 +1,7 @@
-import { createInitialIdentity, type IdentityState } from '@/core/slices/identity';
+import { createInitialIdentity, type IdentityState, type PostMark } from '@/core/slices/identity';
 import { createInitialInterfaceSettings } from '@/core/slices/interfaceSettings';
 
-import { identityPostsTransform } from '../identityPostsTransform';
+import { identityPostsTransform, MAX_STORED_AUTOMATIC_MARKS } from '../identityPostsTransform';
 import { reconcileStoredState } from '../reconcileStoredState';
 
 function currentState() {
@@ -91,10 +91,17 @@ describe('restoring identity and the other slices', () => {
   });
 
   it.each([null, 'text', 3, ['list']])(
-    'ignores a stored slice that is not a record (%p)',
+    'keeps the current state, with a warning, for a stored slice that is not a record (%p)',
     (stored) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const restored = restore({ interfaceSettings: stored, identity: stored, referrer: stored });
       expect(restored).toEqual(currentState());
+      expect(warn.mock.calls).toEqual(
+        ['identity', 'interfaceSettings', 'referrer'].map((key) => [
+          `The stored "${key}" has an unexpected shape; it starts afresh`,
+        ]),
+      );
+      warn.mockRestore();
     },
   );
 });
@@ -139,6 +146,63 @@ describe('identityPostsTransform', () => {
     });
     expect(Object.fromEntries(restored.posts.b ?? [])).toEqual({ 1: 'a', 2: 's' });
   });
+
+  it('stores and restores boards named like members of every object as boards', () => {
+    const names = ['constructor', 'toString', '__proto__'];
+    const posts = Object.fromEntries(
+      names.map((name, index) => [name, new Map([[index + 1, 'h' as const]])]),
+    );
+    const stored = JSON.parse(JSON.stringify(toStorage({ ...createInitialIdentity(), posts })));
+    expect(Object.keys(stored.posts)).toEqual(names);
+    const restored = fromStorage(stored);
+    expect(Object.getPrototypeOf(restored.posts)).toBe(Object.prototype);
+    expect(Object.entries(restored.posts)).toEqual(Object.entries(posts));
+  });
+
+  // Per board: automatic marks ("a") set oldest first, after a few user marks.
+  it.each([
+    [
+      { x: 4000, y: 3000 },
+      { x: 2500, y: 2500 },
+    ],
+    [
+      { x: 100, y: 6000 },
+      { x: 100, y: MAX_STORED_AUTOMATIC_MARKS - 100 },
+    ],
+    [
+      { x: 10, y: 20 },
+      { x: 10, y: 20 },
+    ],
+  ])(
+    'stores the newest automatic marks, at most the limit in all, and every user mark: %p',
+    (automaticCounts, keptCounts) => {
+      const posts = Object.fromEntries(
+        Object.entries(automaticCounts).map(([boardName, count]) => {
+          const table = new Map<number, PostMark>([
+            [-2, 'h'],
+            [-1, 's'],
+          ]);
+          for (let number = 1; number <= count; number += 1) {
+            table.set(number, 'a');
+          }
+          table.set(-3, 'h');
+          return [boardName, table];
+        }),
+      );
+      const stored = toStorage({ ...createInitialIdentity(), posts }).posts as Record<
+        string,
+        [number, PostMark][]
+      >;
+      for (const [boardName, count] of Object.entries(automaticCounts)) {
+        const kept = keptCounts[boardName as keyof typeof keptCounts];
+        const expectedAutomatic = Array.from({ length: kept }, (_, index) => [
+          count - kept + index + 1,
+          'a',
+        ]);
+        expect(stored[boardName]).toEqual([[-2, 'h'], [-1, 's'], ...expectedAutomatic, [-3, 'h']]);
+      }
+    },
+  );
 
   it('gives empty marks when the stored identity has none', () => {
     expect(fromStorage({ userKey: 'k' }).posts).toEqual({});

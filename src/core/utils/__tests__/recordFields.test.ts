@@ -54,6 +54,19 @@ describe('excludeUndefinedFields', () => {
 });
 
 describe.each([
+  ['excludeFields', (record: Post) => excludeFields(record, 'a')],
+  ['excludeUndefinedFields', (record: Post) => excludeUndefinedFields(record)],
+])('%s of a parsed record with a "__proto__" field', (_name, copy) => {
+  test('drops that field instead of making it the prototype', () => {
+    const record = JSON.parse('{"b":"x","__proto__":{"c":true}}') as Post;
+    const copied = copy(record);
+    expect(Object.getPrototypeOf(copied)).toBe(Object.prototype);
+    expect(Object.keys(copied)).toEqual(['b']);
+    expect(copied.c).toBeUndefined();
+  });
+});
+
+describe.each([
   ['excludeFields', (record: Post | null | undefined) => excludeFields(record, 'a')],
   ['exposeFields', (record: Post | null | undefined) => exposeFields(record, 'a')],
   ['excludeUndefinedFields', (record: Post | null | undefined) => excludeUndefinedFields(record)],

@@ -4,7 +4,7 @@ import { type OrderBy, sortEntities } from '../orderBy';
 
 interface Thing {
   id?: number;
-  rank?: number | null;
+  rank?: number | string | null;
   name?: string;
 }
 
@@ -39,7 +39,8 @@ describe('adding a few records to a sorted list', () => {
     const pick = (count: number) => Math.floor(random() * count);
     const thing = (id: number): Thing => ({
       id,
-      rank: pick(5) === 0 ? null : pick(6),
+      // Among the ranks: missing ones and one the numeric comparison cannot order.
+      rank: [null, undefined, 'x', pick(6)][Math.min(pick(8), 3)],
       name: ['a', 'b', 'c'][pick(3)],
     });
     for (let round = 0; round < 200; round += 1) {

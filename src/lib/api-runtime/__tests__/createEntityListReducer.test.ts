@@ -189,3 +189,48 @@ describe('createEntityListReducer', () => {
     expect(reducer(held, act(types.setItem, { c: 1 })).lastSeen).toEqual({ c: 1 });
   });
 });
+
+describe('hostile records', () => {
+  // A board name that JSON can carry but no text can be made of.
+  const unprintable = JSON.parse('{"toString":1,"valueOf":1}') as string;
+  const hostile = post(5, { board_name: unprintable });
+
+  test.each([
+    [
+      'a read',
+      [
+        pending('read', { clear: true }),
+        success('read', { clear: true }, { items: [post(4), hostile, post(6)] }),
+      ],
+    ],
+    ['addItems', [act(types.addItems, [hostile, post(4), post(6)])]],
+  ])(
+    '%s skips a record whose id cannot be built, with a warning, and the rest lands',
+    (_title, actions) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const state = run(reducer, ...actions);
+      expect(keys(state)).toEqual(['b/4', 'b/6']);
+      expect(state.isFetching).toBe(false);
+      expect(warn.mock.calls).toEqual([
+        ['api/things skipped 1 record(s) whose id could not be built'],
+      ]);
+      warn.mockRestore();
+    },
+  );
+
+  test.each([
+    [
+      'changeItems',
+      act(types.changeItems, [hostile, post(3, { updated: 1 })]),
+      ['b/1', 'b/2', 'b/3'],
+      1,
+    ],
+    ['removeItems', act(types.removeItems, [hostile, post(3)]), ['b/1', 'b/2'], undefined],
+  ])('%s acts on the other records', (_title, action, expected, updated) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = reducer(held, action);
+    expect(keys(state)).toEqual(expected);
+    expect(state.items[2]?.updated).toBe(updated);
+    jest.restoreAllMocks();
+  });
+});

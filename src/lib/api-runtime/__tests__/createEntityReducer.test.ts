@@ -47,6 +47,14 @@ describe('createEntityReducer', () => {
     expect(reducer(empty, act(types.changeItem, { name: 'y' }))).toBe(empty);
   });
 
+  it('a change with a "__proto__" field is merged without it', () => {
+    const change = JSON.parse('{"name":"y","__proto__":{"polluted":true}}') as Info;
+    const item = reducer(held, act(types.changeItem, change)).item;
+    expect(item).toMatchObject({ name: 'y' });
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(item).not.toHaveProperty('polluted');
+  });
+
   it('update merges the answer; delete and removeItem empty the item', () => {
     const running = reducer(held, pending('update'));
     expect(running.isUpdating).toBe(true);

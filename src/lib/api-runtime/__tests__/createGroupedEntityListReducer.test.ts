@@ -96,3 +96,74 @@ describe('createGroupedEntityListReducer', () => {
     expect([state['b/1']?.hasFetched, state['c/7']?.hasFetched]).toEqual([true, true]);
   });
 });
+
+describe('group ids named like members of Object.prototype', () => {
+  const byBoard = createGroupedEntityListReducer<State, Post>(types, {
+    getIdFromEntity: (record) => record.number,
+    getIdFromPayload: (payload) => payload.postNumber,
+    getGroupIdFromEntity: (record) => record.board_name,
+    getGroupIdFromPayload: (payload) =>
+      typeof payload.boardName === 'string' ? payload.boardName : undefined,
+    orderBy: { name: 'number', direction: 'asc' },
+  });
+
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'board "%s" is a group like any other',
+    (board) => {
+      const payload = { boardName: board, postNumber: 2, clear: true };
+      const state = run(
+        byBoard,
+        act(types.addItem, post('b', 1, 1)),
+        act(types.setFetched, true),
+        pending('read', payload),
+        success('read', payload, { items: [post(board, 1, 3), post(board, 1, 2)] }),
+        act(types.addItem, post(board, 1, 4)),
+        act(types.changeItem, post(board, 1, 3, 'edited')),
+        act(types.removeItem, post(board, 1, 4)),
+        pending('delete', payload),
+      );
+      expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+      expect(Object.keys(state)).toEqual(['b', board]);
+      const group = Object.getOwnPropertyDescriptor(state, board)?.value as State[string];
+      expect(group?.items).toEqual([
+        { ...post(board, 1, 2), isDeleting: true },
+        post(board, 1, 3, 'edited'),
+      ]);
+      expect(group?.hasFetched).toBe(true);
+      // The state keeps the group through JSON, and a clear drops only it.
+      expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+      expect(Object.keys(byBoard(state, act(types.clear, board)))).toEqual(['b']);
+    },
+  );
+
+  test.each(['constructor', 'toString', '__proto__'])(
+    'a state without board "%s" holds no group of that name',
+    (board) => {
+      const state = run(byBoard, act(types.addItem, post('b', 1, 1)));
+      expect(byBoard(state, act(types.changeItem, post(board, 1, 1, 'x')))).toBe(state);
+      expect(byBoard(state, act(types.clear, board))).toBe(state);
+    },
+  );
+});
+
+describe('records whose group id cannot be built', () => {
+  // A board name that JSON can carry but no text can be made of.
+  const unprintable = JSON.parse('{"toString":1,"valueOf":1}') as string;
+
+  it('are skipped with a warning, and the other records land', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = run(
+      reducer,
+      act(types.addItems, [post('b', 1, 2), post(unprintable, 1, 5), post('b', 1, 1)]),
+      act(types.addItem, post(unprintable, 1, 6)),
+    );
+    expect(Object.keys(state)).toEqual(['b/1']);
+    expect(numbers(state, 'b/1')).toEqual([1, 2]);
+    // The slice is named; the record is not shown.
+    expect(warn.mock.calls).toEqual([
+      ['api/things skipped 1 record(s) whose id could not be built'],
+      ['api/things skipped 1 record(s) whose id could not be built'],
+    ]);
+    warn.mockRestore();
+  });
+});

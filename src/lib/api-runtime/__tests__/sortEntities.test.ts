@@ -74,6 +74,36 @@ describe('sortEntities', () => {
     expect(ids(sortEntities(rows, orderBy))).toEqual(expected);
   });
 
+  // A post without a usable number among the posts of a thread.
+  const numbered: Row[] = [
+    { id: '5', number: 5 },
+    { id: 'absent' },
+    { id: '2', number: 2 },
+    { id: 'text', number: 'x' },
+    { id: '9', number: 9 },
+    { id: '1', number: 1 },
+    { id: 'record', number: {} },
+    { id: '3', number: 3 },
+  ];
+  const byNumber = (a: { value: unknown }, b: { value: unknown }) =>
+    Number(a.value) - Number(b.value);
+
+  test.each<['asc' | 'desc', string[]]>([
+    ['asc', ['1', '2', '3', '5', '9', 'absent', 'text', 'record']],
+    ['desc', ['9', '5', '3', '2', '1', 'absent', 'text', 'record']],
+  ])(
+    'a comparison giving NaN sorts that value after every present one (%s)',
+    (direction, expected) => {
+      const orderBy = { name: 'number', direction, compare: byNumber };
+      expect(ids(sortEntities(numbered, orderBy))).toEqual(expected);
+      // The values it cannot order keep the order they came in.
+      expect(ids(sortEntities([...numbered].reverse(), orderBy))).toEqual([
+        ...expected.slice(0, 5),
+        ...expected.slice(5).reverse(),
+      ]);
+    },
+  );
+
   it('gives the same list without keys and never changes its input', () => {
     const rows: Row[] = [{ id: 'b' }, { id: 'a' }];
     expect(sortEntities(rows, undefined)).toBe(rows);
