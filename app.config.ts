@@ -17,8 +17,11 @@ const BUILD_VALUES = {
 
 type BuildValueKey = keyof typeof BUILD_VALUES;
 
-function localDefaults(): Record<BuildValueKey, string> {
-  const port = process.env.VELMORA_LOCAL_PORT ?? '8642';
+/** Environment variables by name, as `process.env` holds them. */
+type Environment = Readonly<Record<string, string | undefined>>;
+
+function localDefaults(env: Environment): Record<BuildValueKey, string> {
+  const port = env.VELMORA_LOCAL_PORT ?? '8642';
   const base = `http://127.0.0.1:${port}`;
   return {
     contentSafetyLevel: 'clear_net',
@@ -35,9 +38,9 @@ function localDefaults(): Record<BuildValueKey, string> {
   };
 }
 
-export function readBuildValues(env: NodeJS.ProcessEnv = process.env) {
+export function readBuildValues(env: Environment = process.env) {
   const profile = env.VELMORA_PROFILE ?? 'local';
-  const defaults = profile === 'local' ? localDefaults() : null;
+  const defaults = profile === 'local' ? localDefaults(env) : null;
   const raw = {} as Record<BuildValueKey, string>;
   for (const key of Object.keys(BUILD_VALUES) as BuildValueKey[]) {
     const value = env[BUILD_VALUES[key]] ?? defaults?.[key];
@@ -80,11 +83,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    'expo-notifications',
-    'expo-splash-screen',
-  ],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-splash-screen'],
   extra: readBuildValues(),
 });

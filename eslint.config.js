@@ -14,6 +14,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // `const X = {...} as const` with `type X = ...` is how the vocabularies are declared.
       '@typescript-eslint/no-redeclare': 'off',
+      // State is read through `useAppSelector`, typed on the whole state.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector'],
+              message: 'Use useAppSelector from @/core/store.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/core/store/typedHooks.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

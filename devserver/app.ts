@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { type BatchHandler, HttpError, type ResourceContext } from './context';
 import { Db } from './db';
+import { DEV_PAGES, renderDevPage } from './fixtures/pages';
 import { RealtimeHub } from './realtime';
 import { resources } from './resources';
 import { resolveStaticFile, staticContentType } from './staticFiles';
@@ -43,7 +44,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
   app.setErrorHandler((error, _request, reply) => {
     const statusCode =
-      error instanceof HttpError ? error.statusCode : ((error as { statusCode?: number }).statusCode ?? 500);
+      error instanceof HttpError
+        ? error.statusCode
+        : ((error as { statusCode?: number }).statusCode ?? 500);
     const message = error instanceof Error ? error.message : 'Внутренняя ошибка';
     reply.code(statusCode).send({ message });
   });
@@ -52,21 +55,30 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   // After the WebSocket plugin's own hook, so that a refused handshake's socket is closed too.
   app.addHook('onRequest', async (request, reply) => {
     for (const [prefix, status] of db.failures) {
-      if (request.url.startsWith(prefix)) return reply.code(status).send({ message: 'Сбой по заказу теста' });
+      if (request.url.startsWith(prefix)) {
+        return reply.code(status).send({ message: 'Сбой по заказу теста' });
+      }
     }
   });
   await app.register(fastifyMultipart);
   for (const resource of resources) resource(context);
+  for (const [path, page] of Object.entries(DEV_PAGES)) {
+    const html = renderDevPage(page);
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
 
   if (options.staticDir) serveStatic(app, options.staticDir);
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const port = new URL(address).port;
+  // Seeded again now that the settings can hold the double's own address.
+  db.origin = `http://127.0.0.1:${port}`;
+  db.reset();
   return {
     app,
     db,
     realtime,
-    url: `http://127.0.0.1:${port}`,
+    url: db.origin,
     port: Number(port),
     reset: () => db.reset(),
     close: async () => {

@@ -68,6 +68,8 @@ export class Db {
   realtimePrivateTypes = new Set<string>();
   /** Tests switch this on to have thread pages answered as from the shared cache. */
   threadPagesCached = false;
+  /** The double's own address, known once it listens: settings link to its pages. */
+  origin = '';
 
   constructor() {
     this.reset();

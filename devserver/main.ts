@@ -8,7 +8,11 @@ function argument(name: string): string | undefined {
 
 async function main(): Promise<void> {
   const port = Number(argument('--port') ?? process.env.VELMORA_LOCAL_PORT ?? 8642);
-  const server = await createDevServer({ port, staticDir: argument('--static'), host: '127.0.0.1' });
+  const server = await createDevServer({
+    port,
+    staticDir: argument('--static'),
+    host: '127.0.0.1',
+  });
   console.log(`devserver listening on ${server.url}`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

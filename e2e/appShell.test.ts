@@ -62,10 +62,11 @@ describe('the app shell', () => {
         'Не удалось связаться с сервером. Проверьте подключение к интернету.',
       );
 
-      // The reload starts the app again: with the servers back it opens.
-      await app.restartServer();
-      await reload.click();
-      assert.deepEqual(await tabNames(app), MAIN_TABS);
+      // The reload starts the app again (the servers still gone, so the placeholder comes back;
+      // startup.test.ts sees the app open by itself once they are back).
+      await Promise.all([app.page.waitForEvent('load'), reload.click()]);
+      await reload.waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await app.page.getByTestId('tab-bar').count(), 0);
     });
   });
 

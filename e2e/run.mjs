@@ -32,6 +32,13 @@ if (process.env.E2E_REPORT) {
   args.push('--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_REPORT}`);
 }
 // The test files share one export per build level (see support/webExport.ts).
-const env = { ...process.env, E2E_RUN_ID: process.env.E2E_RUN_ID ?? `run-${process.pid}-${Date.now()}` };
-const result = spawnSync(process.execPath, [...args, ...files], { stdio: 'inherit', cwd: join(here, '..'), env });
+const env = {
+  ...process.env,
+  E2E_RUN_ID: process.env.E2E_RUN_ID ?? `run-${process.pid}-${Date.now()}`,
+};
+const result = spawnSync(process.execPath, [...args, ...files], {
+  stdio: 'inherit',
+  cwd: join(here, '..'),
+  env,
+});
 process.exit(result.status ?? 1);

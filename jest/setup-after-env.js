@@ -1,4 +1,4 @@
-/* global beforeEach */
+/* global beforeEach, jest */
 const loopback = globalThis.__loopbackFetch;
 if (loopback) {
   for (const [name, value] of Object.entries(loopback)) {
@@ -12,3 +12,51 @@ if (loopback) {
 beforeEach(() => {
   require('expo-secure-store').__reset?.();
 });
+
+// Tests talk to a double they start on a port of their own. The build's own addresses (the local
+// profile's, as the mocked constants give them) serve nothing in a test, and on a developer's
+// machine `npm run web` may serve them: a request there is refused before it leaves the process.
+const blockedHosts = (() => {
+  const { readBuildValues } = jest.requireActual('../app.config.ts');
+  const values = readBuildValues({ VELMORA_PROFILE: 'local' });
+  const addresses = [
+    values.urlBackendApi,
+    values.urlBackendCaptcha,
+    values.urlBackendRealtime,
+    values.urlFrontend,
+    ...values.urlsBackendCdn,
+  ];
+  return new Set(addresses.map((address) => new URL(address).host));
+})();
+
+function isBlocked(address) {
+  try {
+    return blockedHosts.has(new URL(String(address)).host);
+  } catch {
+    return false;
+  }
+}
+
+function blockedError(address) {
+  return new TypeError(`Network request blocked in tests: ${address} is the build's own address`);
+}
+
+const unguardedFetch = globalThis.fetch;
+if (unguardedFetch) {
+  globalThis.fetch = function guardedFetch(input, init) {
+    const address =
+      typeof input === 'object' && input !== null && 'url' in input ? input.url : input;
+    return isBlocked(address)
+      ? Promise.reject(blockedError(address))
+      : unguardedFetch.call(this, input, init);
+  };
+}
+
+const UnguardedXMLHttpRequest = globalThis.XMLHttpRequest;
+if (UnguardedXMLHttpRequest) {
+  const open = UnguardedXMLHttpRequest.prototype.open;
+  UnguardedXMLHttpRequest.prototype.open = function guardedOpen(method, address, ...rest) {
+    if (isBlocked(address)) throw blockedError(address);
+    return open.call(this, method, address, ...rest);
+  };
+}

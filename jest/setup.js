@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-constants', () => {
   const { readBuildValues } = jest.requireActual('../app.config.ts');
   const extra = readBuildValues({ VELMORA_PROFILE: 'local' });
-  const constants = { expoConfig: { name: 'Velmora', slug: 'velmora', version: '1.0.0', extra }, manifest: null };
+  const constants = {
+    expoConfig: { name: 'Velmora', slug: 'velmora', version: '1.0.0', extra },
+    manifest: null,
+  };
   return { __esModule: true, default: constants, ...constants };
 });

@@ -1,11 +1,12 @@
-// Every check of the project: lint, type-check, jest, browser tests. Ends with one line
+// Every check of the project: lint, formatting, type-check, jest, browser tests. Ends with one line
 // "N passed, N failed" over jest's and the browser tests' results.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-test-'));
+process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 const jestReport = join(work, 'jest.json');
 const e2eReport = join(work, 'e2e.tap');
 let failedSteps = [];
@@ -17,6 +18,7 @@ function step(name, command, args, env = {}) {
 }
 
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('formatting', 'npx', ['prettier', '--check', '.']);
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 step('browser tests', 'node', ['e2e/run.mjs'], { E2E_REPORT: e2eReport });

@@ -1,16 +1,13 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { type AxiosRequestConfig, create } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { DEV_INVITE } from '../fixtures/invites';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../fixtures/users';
+import { devServerApi } from '../testing/devServerApi';
 import { setUpDevServer } from '../testing/setUpDevServer';
 
 const server = setUpDevServer();
-const api = create({ validateStatus: () => true });
-
-beforeAll(() => {
-  api.defaults.baseURL = `${server.url}/api`;
-});
+const api = devServerApi(server);
 
 async function session(userKey: string): Promise<string> {
   const response = await api.post('/auth/sessions', { user_key: userKey });

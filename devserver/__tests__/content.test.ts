@@ -1,21 +1,13 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { type AxiosRequestConfig, create } from 'axios';
-
 import type { JsonRecord } from '../db';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../fixtures/users';
+import { devServerApi } from '../testing/devServerApi';
+import { devServerRequests } from '../testing/devServerRequests';
 import { setUpDevServer } from '../testing/setUpDevServer';
 
 const server = setUpDevServer();
-const api = create({ validateStatus: () => true });
-
-beforeAll(() => {
-  api.defaults.baseURL = `${server.url}/api`;
-});
-
-async function bearer(userKey: string): Promise<AxiosRequestConfig> {
-  const { data } = await api.post('/auth/sessions', { user_key: userKey });
-  return { headers: { Authorization: `Bearer ${data.token_access}` } };
-}
+const api = devServerApi(server);
+const { bearer } = devServerRequests(server);
 
 const numbers = (items: JsonRecord[]) => items.map((item) => Number(item.number));
 const range = (from: number, to: number) =>

@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import type { Json, JsonRecord } from '../db';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../fixtures/users';
+import { devServerRequests } from '../testing/devServerRequests';
 import { RealtimeTestClient } from '../testing/realtimeClient';
 import { setUpDevServer } from '../testing/setUpDevServer';
 
@@ -14,10 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => client.close());
 
-async function token(userKey: string): Promise<string> {
-  const response = await axios.post(`${server.url}/api/auth/sessions`, { user_key: userKey });
-  return response.data.token_access;
-}
+const { issueToken: token } = devServerRequests(server);
 
 const isNotification = (type: string) => (message: JsonRecord) =>
   message.type === 'notification' && (message.data as JsonRecord).type === type;

@@ -19,7 +19,8 @@ export const batchResource: Resource = ({ app, db, batch }) => {
       const handler = batch.get(type);
       if (!handler) throw new HttpError(400, `Неизвестный тип: ${type}`);
       if (handler.isPrivate && !user) throw new HttpError(401, 'Требуется аутентификация');
-      const value = item.value && typeof item.value === 'object' ? (item.value as JsonRecord) : undefined;
+      const value =
+        item.value && typeof item.value === 'object' ? (item.value as JsonRecord) : undefined;
       answers.push({ type, value: handler.handle({ value, user }) });
     }
     return { items: answers as unknown as Json[] };

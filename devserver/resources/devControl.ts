@@ -14,7 +14,8 @@ export const devControlResource: Resource = ({ app, db, realtime }) => {
   });
   app.post('/__dev/fail', async (request) => {
     const { prefix, status } = (request.body ?? {}) as { prefix?: unknown; status?: unknown };
-    if (typeof prefix !== 'string' || typeof status !== 'number') throw new HttpError(400, 'prefix and status needed');
+    if (typeof prefix !== 'string' || typeof status !== 'number')
+      throw new HttpError(400, 'prefix and status needed');
     db.failures.set(prefix, status);
     return { ok: true };
   });

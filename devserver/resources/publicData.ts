@@ -13,7 +13,10 @@ export const publicDataResource: Resource = ({ app, db, batch }) => {
 
   batch.set('announcements', { isPrivate: false, handle: () => ({ items: db.announcements }) });
   batch.set('settings', { isPrivate: false, handle: () => ({ items: db.settings }) });
-  batch.set('spam_filter_rules', { isPrivate: false, handle: () => ({ items: db.spamFilterRules }) });
+  batch.set('spam_filter_rules', {
+    isPrivate: false,
+    handle: () => ({ items: db.spamFilterRules }),
+  });
   batch.set('platform_rules', {
     isPrivate: false,
     handle: ({ value }) => ({ items: visibleAt(db.platformRules, value?.content_safety_level) }),

@@ -28,7 +28,10 @@ export const usersResource: Resource = ({ app, db, batch }) => {
     const { board_name: boardName, post_number: postNumber } = bodyOf(request);
     if (typeof boardName !== 'string' || !db.content.post(boardName, Number(postNumber)))
       throw new HttpError(404, 'Пост не найден');
-    user.blockedPosts = [...(user.blockedPosts ?? []), { boardName, postNumber: Number(postNumber) }];
+    user.blockedPosts = [
+      ...(user.blockedPosts ?? []),
+      { boardName, postNumber: Number(postNumber) },
+    ];
     return {};
   });
   app.put('/api/users/self/referral-code', async (request) => {
@@ -46,6 +49,12 @@ export const usersResource: Resource = ({ app, db, batch }) => {
   });
 
   batch.set('roles', { isPrivate: true, handle: () => ({ items: db.roles }) });
-  batch.set('user', { isPrivate: true, handle: ({ user }) => ({ item: user ? userRecord(user) : null }) });
-  batch.set('user_achievements', { isPrivate: true, handle: ({ user }) => ({ items: user?.achievements ?? [] }) });
+  batch.set('user', {
+    isPrivate: true,
+    handle: ({ user }) => ({ item: user ? userRecord(user) : null }),
+  });
+  batch.set('user_achievements', {
+    isPrivate: true,
+    handle: ({ user }) => ({ items: user?.achievements ?? [] }),
+  });
 };

@@ -15,10 +15,15 @@ export function devServerRequests(server: Pick<DevServer, 'url'>) {
       body: JSON.stringify(body),
     });
 
-  /** The token of a new session of the dev user. */
-  async function issueToken(): Promise<string> {
-    const response = await post('/api/auth/sessions', { user_key: DEV_USER_KEY });
+  /** The token of a new session of the user, the dev user unless another is named. */
+  async function issueToken(userKey = DEV_USER_KEY): Promise<string> {
+    const response = await post('/api/auth/sessions', { user_key: userKey });
     return ((await response.json()) as { token_access: string }).token_access;
+  }
+
+  /** Request options that send the token of a new session of the user. */
+  async function bearer(userKey = DEV_USER_KEY): Promise<{ headers: { Authorization: string } }> {
+    return { headers: { Authorization: `Bearer ${await issueToken(userKey)}` } };
   }
 
   /** The realtime subscriptions the server holds now. */
@@ -27,5 +32,5 @@ export function devServerRequests(server: Pick<DevServer, 'url'>) {
     return ((await response.json()) as { items: ServerSubscription[] }).items;
   }
 
-  return { issueToken, post, serverSubscriptions };
+  return { bearer, issueToken, post, serverSubscriptions };
 }

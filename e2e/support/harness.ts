@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../../devserver/app';
 import { findChromium } from './chromium';
@@ -18,6 +24,8 @@ export interface LaunchOptions {
   level?: BuildLevel;
   /** Leave the double stopped, to see how the app copes without its servers. */
   withoutServer?: boolean;
+  /** The browser page's settings: window size, colour scheme … */
+  context?: BrowserContextOptions;
   /** Runs before the page loads (seed local storage, tweak the double). */
   beforeLoad?(page: Page, server: DevServer | null): Promise<void>;
 }
@@ -60,7 +68,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
   try {
     site = await serveStatic(dir);
     server = options.withoutServer ? null : await createDevServer({ port });
-    context = await (await getBrowser()).newContext();
+    context = await (await getBrowser()).newContext(options.context);
     const page = await context.newPage();
     await options.beforeLoad?.(page, server);
     await page.goto(site.url);

@@ -57,7 +57,9 @@ export async function exportWeb(level: BuildLevel): Promise<WebExport> {
     return { dir, apiPort: marker.apiPort };
   }
   const apiPort = await freeLoopbackPort();
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
+  // No --clear: the bundler's cache is keyed by the build values (metro.config.js), and clearing
+  // it would pull it from under other exports running on the machine.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

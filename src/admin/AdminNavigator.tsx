@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AdminParamList } from '@/app/navigation';
 import { Navigation } from '@/core/config';
 
 import { ADMIN_SCREENS } from './adminScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AdminParamList>();
 
 /** The Admin tab: the administration menu and the screens it opens. */
 export default function AdminNavigator() {

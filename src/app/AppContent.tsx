@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSelector } from 'react-redux';
 
 import AdminNavigator from '@/admin/AdminNavigator';
 import SettingsNavigator from '@/account/settings/SettingsNavigator';
@@ -8,9 +7,9 @@ import BoardsNavigator from '@/browse/boards/BoardsNavigator';
 import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
 import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
-import { actions as identityActions } from '@/core/slices/identity';
-import { useAppDispatch } from '@/core/store';
-import type { SettingsState } from '@/core/utils';
+import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
+import { selectSettings } from '@/core/slices/settings';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 
 import EulaModal from './EulaModal';
@@ -18,18 +17,10 @@ import HomeNavigator from './HomeNavigator';
 import { isEulaAccepted } from './hooks/isEulaAccepted';
 import { useCheckForUpdates } from './hooks/useCheckForUpdates';
 import { useSplashScreen } from './hooks/useSplashScreen';
+import { useNavigationTheme } from './navigationTheme';
 import { renderTabBar } from './renderTabBar';
 import StatusBar from './StatusBar';
 import { Tab } from './tabNavigator';
-
-/** The parts of the store's state that the main tree reads. */
-export interface AppContentSourceState {
-  identity: { hasAcceptedEula: boolean };
-  settings: SettingsState;
-}
-
-const selectHasAcceptedEula = (state: AppContentSourceState) => state.identity.hasAcceptedEula;
-const selectSettings = (state: AppContentSourceState) => state.settings;
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
@@ -37,9 +28,10 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 export default function AppContent() {
   const dispatch = useAppDispatch();
   const adminPermissions = usePermissions(ADMIN_PERMISSIONS);
-  const hasAcceptedEula = useSelector(selectHasAcceptedEula);
-  const settings = useSelector(selectSettings);
+  const hasAcceptedEula = useAppSelector(selectHasAcceptedEula);
+  const settings = useAppSelector(selectSettings);
   const navigationRef = useNavigationContainerRef();
+  const navigationTheme = useNavigationTheme();
   useCheckForUpdates({ navigationRef });
   // Effects run once the first render is committed: the splash screen goes then.
   useSplashScreen(true);
@@ -47,7 +39,7 @@ export default function AppContent() {
   return (
     <GestureHandlerRootView testID="app-content" style={{ flex: 1 }}>
       <StatusBar />
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
         <Tab.Navigator
           initialRouteName={Navigation.HomeNavigator()}
           screenOptions={SCREEN_OPTIONS}

@@ -18,6 +18,7 @@ import type { ResolvedTheme } from '@/ui/theme';
 
 import { getErrorPlaceholderMessage } from './errorPlaceholderMessage';
 import { useSplashScreen } from './hooks/useSplashScreen';
+import { useStartupLoadRetry } from './hooks/useStartupLoadRetry';
 import StatusBar from './StatusBar';
 
 const CRASH_REPORT_SUBJECT = 'Сбой приложения (mobile app)';
@@ -45,13 +46,17 @@ function reload() {
   });
 }
 
-/** Shown instead of the app when the start-up load failed: the reason, contacts and a reload. */
+/**
+ * Shown instead of the app when the start-up load failed: the reason, contacts and a reload. The
+ * load is also tried again on its own, so the app opens once its servers are back.
+ */
 export default function ErrorPlaceholder({
   initialDataLoadError,
 }: {
   initialDataLoadError: unknown;
 }) {
   useSplashScreen(true);
+  useStartupLoadRetry(initialDataLoadError);
   const styles = useStyleSheet(createStyles);
   const email = useSettingValue(Setting.EmailReportAbuse);
   const message = getErrorPlaceholderMessage(getErrorData(initialDataLoadError).message);

@@ -7,7 +7,9 @@ import HomeScreen from '@/browse/home/HomeScreen';
 import SearchScreen from '@/browse/search/SearchScreen';
 import { Navigation } from '@/core/config';
 
-const Stack = createNativeStackNavigator();
+import type { HomeParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<HomeParamList>();
 
 const home = Navigation.HomeNavigator;
 

@@ -11,6 +11,7 @@ import { AlertHost } from '@/platform/alert';
 
 import App from './App';
 import { routeApiError } from './routeApiError';
+import StartupLoader from './StartupLoader';
 
 // Once per process: the store with its persistence and workflows, and the API error routing.
 createStore();
@@ -34,7 +35,7 @@ export function Root() {
   const [{ store, persistor }] = useState(getCreatedStore);
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor}>
+      <PersistGate persistor={persistor} loading={<StartupLoader />}>
         <RootSiblingParent>
           <ActionSheetProvider>
             <>

@@ -2,8 +2,7 @@ import { actions as miscActions } from '@/core/slices/misc';
 import { actions as sessionActions } from '@/core/slices/session';
 import type { AppDispatch } from '@/core/store';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
-
-import { describeApiError } from './describeApiError';
+import { describeApiError } from '@/lib/describeFailure';
 
 /** The part of the store's state that the routing reads. */
 export interface ApiErrorSourceState {

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { enableScreens } from 'react-native-screens';
 
+import type { RootTabParamList } from './navigation';
+
 enableScreens();
 
 /** The root's bottom tab navigator. */
-export const Tab = createBottomTabNavigator();
+export const Tab = createBottomTabNavigator<RootTabParamList>();

@@ -1,15 +1,11 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
+import type { HomeScreenProps } from '@/app/navigation';
 import { getPolicyTitle } from '@/core/utils';
 import ScreenStub from '@/ui/ScreenStub';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
-import type { PolicyScreenParams } from './PolicyScreenParams';
-
 /** The page of one policy. */
-export default function PolicyScreen() {
-  const { params } = useRoute<RouteProp<{ PolicyScreen: PolicyScreenParams }>>();
-  const title = getPolicyTitle(params.policy);
+export default function PolicyScreen({ route }: HomeScreenProps<'PolicyScreen'>) {
+  const title = getPolicyTitle(route.params.policy);
   useScreenTitle(title, { hasBack: true });
   return <ScreenStub testID="policy-screen" title={title} />;
 }

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { SettingsParamList } from '@/app/navigation';
 import { Navigation } from '@/core/config';
 
 import SettingsHomeScreen from './SettingsHomeScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsParamList>();
 
 /** The Settings tab: a stack of one screen. */
 export default function SettingsNavigator() {

@@ -4,7 +4,8 @@ import { setAudioModeAsync } from 'expo-audio';
 
 import { showAlert } from '@/platform/alert';
 import { initialize } from '@/posts/imageCache';
-import { renderWithState } from '@/ui/testing/renderWithState';
+import { renderWithState } from '@/testing/renderWithState';
+import { rootState, type RootStateOverrides } from '@/testing/rootState';
 
 import App from '../App';
 import { useSplashScreen } from '../hooks/useSplashScreen';
@@ -42,7 +43,7 @@ function succeedAll() {
   mockSetAudioMode.mockResolvedValue(undefined);
 }
 
-async function renderApp(state: { misc: object } = loaded) {
+async function renderApp(state: RootStateOverrides = loaded) {
   const view = renderWithState(<App />, state);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(200);
@@ -79,7 +80,7 @@ describe('the start-up gate', () => {
       'Что-то пошло не так при инициализации звуковой системы. Пожалуйста, свяжитесь с разработчиком.',
     ],
   ])(
-    'when %s fail, the alert is shown and the splash screen stays up',
+    'when %s fail, the alert is shown and the splash screen stays up over the loader',
     async (_, fail, message) => {
       fail();
       await renderApp();
@@ -87,13 +88,17 @@ describe('the start-up gate', () => {
       expect(showAlert).toHaveBeenCalledWith('Ошибка', message, [{ text: 'ОК' }], {
         cancelable: true,
       });
-      expect(screen.toJSON()).toBeNull();
+      expect(screen.getByTestId('startup-loader')).toBeOnTheScreen();
       expect(useSplashScreen).not.toHaveBeenCalledWith(true);
     },
   );
 
   test.each([
-    ['the load has not ended', { isInitialDataLoaded: false, initialDataLoadError: null }, null],
+    [
+      'the load has not ended',
+      { isInitialDataLoaded: false, initialDataLoadError: null },
+      'startup-loader',
+    ],
     ['the load has ended', { isInitialDataLoaded: true, initialDataLoadError: null }, 'main tree'],
     [
       'the load failed',
@@ -107,11 +112,9 @@ describe('the start-up gate', () => {
     ],
   ])('with the hooks ready and %s', async (_, misc, shown) => {
     await renderApp({ misc });
-    if (shown === null) {
-      expect(screen.toJSON()).toBeNull();
-    } else {
-      expect(screen.getByText(shown)).toBeOnTheScreen();
-    }
+    expect(
+      shown === 'startup-loader' ? screen.getByTestId(shown) : screen.getByText(shown),
+    ).toBeOnTheScreen();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -121,7 +124,7 @@ describe('the start-up gate', () => {
     });
     expect(useSplashScreen).not.toHaveBeenCalled();
     await act(async () => {
-      store.setState({ ...store.getState(), misc: loaded.misc });
+      store.setState(rootState(loaded));
     });
     expect(screen.getByText('main tree')).toBeOnTheScreen();
     expect(useSplashScreen).toHaveBeenCalledWith(true);

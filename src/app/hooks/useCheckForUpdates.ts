@@ -1,10 +1,13 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import * as Notifications from 'expo-notifications';
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
+import { selectHasAcceptedEula } from '@/core/slices/identity';
+import { selectIsUpdateAvailable } from '@/core/slices/updates';
+import { type RootState, useAppSelector } from '@/core/store';
 
+import type { RootTabParamList } from '../navigation';
 import { checkForUpdates } from './checkForUpdates';
 import { isEulaAccepted } from './isEulaAccepted';
 import { isUpdateNotice, scheduleUpdateNotice, UPDATE_POLL_PERIOD_MS } from './updateNotice';
@@ -19,19 +22,11 @@ Notifications.setNotificationHandler({
   }),
 });
 
-/** The parts of the store's state that decide whether the update notice is shown. */
-export interface UpdateNoticeSourceState {
-  identity: { hasAcceptedEula: boolean };
-  updates: { isUpdateAvailable: boolean };
-}
-
-const selectIsEulaAccepted = (state: UpdateNoticeSourceState) =>
-  isEulaAccepted(CONTENT_SAFETY_LEVEL, state.identity.hasAcceptedEula);
-
-const selectIsUpdateAvailable = (state: UpdateNoticeSourceState) => state.updates.isUpdateAvailable;
+const selectIsEulaAccepted = (state: RootState) =>
+  isEulaAccepted(CONTENT_SAFETY_LEVEL, selectHasAcceptedEula(state));
 
 export type AppNavigationRef = Pick<
-  NavigationContainerRef<ParamListBase>,
+  NavigationContainerRef<RootTabParamList>,
   'isReady' | 'navigate'
 > | null;
 
@@ -43,8 +38,8 @@ export function useCheckForUpdates({ navigationRef }: { navigationRef: AppNaviga
   isInitialized: boolean;
 } {
   const [isInitialized, setIsInitialized] = useState(false);
-  const isNoticeAllowed = useSelector(selectIsEulaAccepted);
-  const isUpdateAvailable = useSelector(selectIsUpdateAvailable);
+  const isNoticeAllowed = useAppSelector(selectIsEulaAccepted);
+  const isUpdateAvailable = useAppSelector(selectIsUpdateAvailable);
 
   useEffect(() => {
     let isActive = true;

@@ -1,14 +1,10 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
+import type { BoardsScreenProps } from '@/app/navigation';
 import ScreenStub from '@/ui/ScreenStub';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
-import type { BoardScreenParams } from './BoardScreenParams';
-
 /** One board's threads. */
-export default function BoardScreen() {
-  const { params } = useRoute<RouteProp<{ BoardScreen: BoardScreenParams }>>();
-  const title = `/${params.boardName}/`;
+export default function BoardScreen({ route }: BoardsScreenProps<'BoardScreen'>) {
+  const title = `/${route.params.boardName}/`;
   useScreenTitle(title);
   return <ScreenStub testID="board-screen" title={title} />;
 }

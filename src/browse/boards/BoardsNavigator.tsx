@@ -1,20 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useSelector } from 'react-redux';
 
+import type { BoardsParamList } from '@/app/navigation';
 import { Navigation } from '@/core/config';
+import { selectNamedBoards } from '@/core/slices/boards';
+import { useAppSelector } from '@/core/store';
 
 import BoardListScreen from './BoardListScreen';
 import BoardScreen from './BoardScreen';
-import type { BoardScreenParams } from './BoardScreenParams';
-import { selectBoards } from './selectBoards';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<BoardsParamList>();
 
 const renderNoDrawer = () => null;
 
 /** The Boards tab: the board list and one route per known board; the drawer is never shown. */
 export default function BoardsNavigator() {
-  const boards = useSelector(selectBoards);
+  const boards = useAppSelector(selectNamedBoards);
   return (
     <Drawer.Navigator
       initialRouteName={Navigation.BoardsNavigator.HomeScreen()}
@@ -27,7 +27,7 @@ export default function BoardsNavigator() {
           key={name}
           name={Navigation.BoardsNavigator.BoardScreen(name)}
           component={BoardScreen}
-          initialParams={{ boardName: name } satisfies BoardScreenParams}
+          initialParams={{ boardName: name }}
         />
       ))}
     </Drawer.Navigator>

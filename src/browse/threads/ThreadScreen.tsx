@@ -1,14 +1,11 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
+import type { ThreadsScreenProps } from '@/app/navigation';
 import ScreenStub from '@/ui/ScreenStub';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
-import type { ThreadScreenParams } from './ThreadScreenParams';
-
 /** One thread's posts. */
-export default function ThreadScreen() {
-  const { params } = useRoute<RouteProp<{ ThreadScreen: ThreadScreenParams }>>();
-  const title = `/${params.boardName}/${params.threadNumber}`;
+export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen'>) {
+  const { boardName, threadNumber } = route.params;
+  const title = `/${boardName}/${threadNumber}`;
   useScreenTitle(title);
   return <ScreenStub testID="thread-screen" title={title} />;
 }

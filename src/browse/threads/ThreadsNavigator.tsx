@@ -1,20 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useSelector } from 'react-redux';
 
+import type { ThreadsParamList } from '@/app/navigation';
 import { Navigation } from '@/core/config';
+import { selectOpenedThreads } from '@/core/slices/openedThreads';
+import { useAppSelector } from '@/core/store';
 
-import { selectOpenedThreads } from './selectOpenedThreads';
 import ThreadListsScreen from './ThreadListsScreen';
 import ThreadScreen from './ThreadScreen';
-import type { ThreadScreenParams } from './ThreadScreenParams';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<ThreadsParamList>();
 
 const renderNoDrawer = () => null;
 
 /** The Threads tab: the thread lists and one route per opened thread; the drawer is never shown. */
 export default function ThreadsNavigator() {
-  const openedThreads = useSelector(selectOpenedThreads);
+  const openedThreads = useAppSelector(selectOpenedThreads);
   return (
     <Drawer.Navigator
       initialRouteName={Navigation.ThreadsNavigator.HomeScreen()}
@@ -32,7 +32,7 @@ export default function ThreadsNavigator() {
             key={name}
             name={name}
             component={ThreadScreen}
-            initialParams={{ boardName, threadNumber } satisfies ThreadScreenParams}
+            initialParams={{ boardName, threadNumber }}
           />
         );
       })}

@@ -1,6 +1,6 @@
 import { Setting, SettingDefaultValue } from '@/core/config';
 import { getStore } from '@/core/store/storeHolder';
-import { getSettingValue, type SettingsState } from '@/core/utils';
+import { getSettingValue, numberFromText, type SettingsState } from '@/core/utils';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import { ApiAuthenticator } from '@/lib/api-runtime/ApiAuthenticator';
 import { ApiError } from '@/lib/api-runtime/ApiError';
@@ -38,7 +38,9 @@ const DEFAULT_TOKEN_TTL_MS = SettingDefaultValue[Setting.AuthTokenAccessTtl];
 
 /** The token lifetime in ms from the server settings; numbers may arrive as text. */
 function readTokenTtl(settings: SettingsState | undefined): number {
-  const value = Number(getSettingValue(settings ?? { items: [] }, Setting.AuthTokenAccessTtl));
+  const value = numberFromText(
+    getSettingValue(settings ?? { items: [] }, Setting.AuthTokenAccessTtl),
+  );
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_TOKEN_TTL_MS;
 }
 
@@ -109,7 +111,7 @@ export class VelmoraApiAuthenticator extends ApiAuthenticator {
     }
     const setTokenAccess = this.getDuck('session')?.actions.setTokenAccess;
     if (setTokenAccess) {
-      this.getStore()?.dispatch(setTokenAccess(data.tokenAccess));
+      this.getStore()?.dispatch(setTokenAccess(data.tokenAccess as never));
     }
   }
 }

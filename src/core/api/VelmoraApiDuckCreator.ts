@@ -6,18 +6,18 @@ import {
   ApiDuckCreator,
   type CreateActionsContext,
   type CreateReducerContext,
+  type DuckActionsOf,
 } from '@/lib/api-runtime/ApiDuckCreator';
 import { createEntityListReducer } from '@/lib/api-runtime/createEntityListReducer';
 import { createEntityReducer } from '@/lib/api-runtime/createEntityReducer';
 import { createGroupedEntityListReducer } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ApiActionTypeObject } from '@/lib/api-runtime/defineAction';
 import type {
-  ApiActionDescriptor,
+  AnyApiActionDescriptor,
+  AnyCustomActionDescriptor,
   CrudActionName,
   Duck,
-  DuckOptions,
-  GenericActionName,
-  SliceState,
+  DuckState,
 } from '@/lib/api-runtime/duckTypes';
 import type {
   EntityReducerActionTypes,
@@ -33,51 +33,36 @@ import { ReducerType } from '@/lib/api-runtime/reducerType';
 
 export { ReducerType };
 
-/** The plain actions the factory adds: `setItem` for a single slice, `setPage` for the others. */
-export type FactoryActionName<TType extends ReducerType> =
-  'setFetched' | 'setFetching' | (TType extends 'single' ? 'setItem' : 'setPage');
+/** The page a list slice's `setPage` sets; a field left out keeps its value. */
+export interface PageFields {
+  limit?: number;
+  offset?: number;
+}
+
+/** The plain actions the factory adds by payload: `setItem` for a single slice, `setPage` else. */
+export type FactoryActionPayloads<TType extends ReducerType> = {
+  setFetched: boolean;
+  setFetching: boolean;
+} & (TType extends 'single' ? { setItem: unknown } : { setPage: PageFields });
+
+export type FactoryActionName<TType extends ReducerType> = keyof FactoryActionPayloads<TType>;
 
 export type VelmoraDuck<
-  TType extends ReducerType,
   T,
+  TType extends ReducerType,
   TCustom,
-  TActionName extends string,
-  TApiName extends string,
+  TActions extends readonly AnyCustomActionDescriptor[],
+  TApiActions extends readonly AnyApiActionDescriptor[],
+  TWrapper,
 > = Duck<
-  SliceState<TType, T, TCustom>,
-  GenericActionName | FactoryActionName<TType> | TActionName,
-  CrudActionName | TApiName
+  DuckState<T, TType, TCustom, TApiActions>,
+  DuckActionsOf<FactoryActionPayloads<TType>, TActions, TApiActions, TWrapper>
 >;
 
-/** The slice factory of the app: list, grouped list and single slices over the API client. */
-export class VelmoraApiDuckCreator extends ApiDuckCreator {
-  override createDuck<
-    T = object,
-    TType extends ReducerType = 'list',
-    TCustom extends object = object,
-    TActionName extends string = never,
-    TApiName extends string = never,
-    TSelected = unknown,
-  >(
-    options: DuckOptions<
-      SliceState<TType, T, TCustom>,
-      T,
-      TType,
-      TCustom,
-      TActionName,
-      TApiName,
-      TSelected
-    >,
-  ): VelmoraDuck<TType, T, TCustom, TActionName, TApiName> {
-    return super.createDuck(options) as unknown as VelmoraDuck<
-      TType,
-      T,
-      TCustom,
-      TActionName,
-      TApiName
-    >;
-  }
+type FactoryActionTable = { readonly [K in ReducerType]: FactoryActionPayloads<K> };
 
+/** The slice factory of the app: list, grouped list and single slices over the API client. */
+export class VelmoraApiDuckCreator extends ApiDuckCreator<FactoryActionTable> {
   protected override createActions({
     namespace,
     reducerOptions,
@@ -92,7 +77,7 @@ export class VelmoraApiDuckCreator extends ApiDuckCreator {
     };
   }
 
-  protected override createApiActions(): readonly ApiActionDescriptor<unknown>[] {
+  protected override createApiActions(): readonly AnyApiActionDescriptor[] {
     return [];
   }
 

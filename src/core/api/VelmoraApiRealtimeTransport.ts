@@ -7,6 +7,7 @@ import {
   type SubscriptionData,
 } from '@/lib/api-runtime/ApiRealtimeTransport';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
+import { describeFailure } from '@/lib/describeFailure';
 
 import { getRealtimeAddress } from './getRealtimeAddress';
 import { getSubscriptionKey } from './getSubscriptionKey';
@@ -77,6 +78,8 @@ export class VelmoraApiRealtimeTransport extends ApiRealtimeTransport {
   private readonly entries = new Map<string, SubscriptionEntry>();
   private socket: RealtimeSocket | null = null;
   private wrapper: ApiWrapper | null = null;
+  /** A socket error has been logged since a socket last opened: one warning per outage. */
+  private isErrorLogged = false;
 
   constructor({
     baseUrl = URL_BACKEND_REALTIME,
@@ -96,13 +99,17 @@ export class VelmoraApiRealtimeTransport extends ApiRealtimeTransport {
     this.wrapper = wrapper;
     socket.onopen = () => {
       if (this.socket === socket) {
+        this.isErrorLogged = false;
         onConnect();
       }
     };
     socket.onclose = (event) => this.handleClose(socket, onDisconnect, event.code);
     socket.onerror = (event) => {
       // The close event follows and is handled there.
-      console.warn('ws err:', event);
+      if (!this.isErrorLogged) {
+        this.isErrorLogged = true;
+        console.warn('ws err:', event);
+      }
     };
     socket.onmessage = (event) => {
       if (this.socket === socket) {
@@ -258,7 +265,7 @@ export class VelmoraApiRealtimeTransport extends ApiRealtimeTransport {
     try {
       socket.send(JSON.stringify(message));
     } catch (error) {
-      console.warn('ws send failed:', error instanceof Error ? error.message : error);
+      console.warn('ws send failed:', describeFailure(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-export { createApiAction, type SuccessMapper } from './createApiAction';
+export { type CallStateFields, createApiAction, type SuccessMapper } from './createApiAction';
 export { createApiActionItem, type ItemSuccessMapper } from './createApiActionItem';
 export { encodePathSegment, InvalidPathSegmentError } from './encodePathSegment';
 export { encodePostNumberSegment, toPostNumber } from './toPostNumber';
@@ -14,6 +14,8 @@ export {
 // The factory class; the app's one instance is `VelmoraApiDuckCreator` above.
 export {
   type FactoryActionName,
+  type FactoryActionPayloads,
+  type PageFields,
   ReducerType,
   type VelmoraDuck,
   VelmoraApiDuckCreator as VelmoraApiDuckCreatorClass,

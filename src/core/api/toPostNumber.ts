@@ -1,15 +1,15 @@
+import { numberFromText } from '@/core/utils/numberFromText';
+
 import { InvalidPathSegmentError } from './encodePathSegment';
 
 /** The value as a post or thread number: a whole positive number, or its decimal text; else null. */
 export function toPostNumber(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? value : null;
+  // Digits only: no sign, exponent, spaces or leading zero.
+  if (typeof value === 'string' && !/^[1-9][0-9]*$/.test(value)) {
+    return null;
   }
-  if (typeof value === 'string' && /^[1-9][0-9]*$/.test(value)) {
-    const number = Number(value);
-    return Number.isSafeInteger(number) ? number : null;
-  }
-  return null;
+  const number = numberFromText(value);
+  return Number.isSafeInteger(number) && number > 0 ? number : null;
 }
 
 /** A post or thread number as a path segment; anything but a whole positive number is refused. */

@@ -2,9 +2,11 @@
 // its children hang off it by base name: Navigation.ThreadsNavigator.ThreadScreen(...).
 
 /** A plain node; a non-empty argument is appended to its name unchanged. */
-export type RouteNameNode<Path extends string> = <Suffix extends string = ''>(
-  suffix?: Suffix,
-) => `${Path}${Suffix}`;
+export interface RouteNameNode<Path extends string> {
+  <Suffix extends string>(suffix: Suffix): `${Path}${Suffix}`;
+  // Last, so that `RouteName` infers the bare name from it.
+  (): Path;
+}
 
 /** A board's screen: the name, "_" and the board name. */
 export type BoardScreenRouteNameNode<Path extends string> = <BoardName extends string>(
@@ -26,6 +28,16 @@ export type ThreadScreenRouteNameNode<Path extends string> = <
 >(
   params: ThreadRouteNameParams<BoardName, ThreadNumber>,
 ) => `${Path}_${BoardName}/${ThreadNumber}`;
+
+/**
+ * The route name a node gives: the literal name of a plain node, the name pattern of a board's or
+ * a thread's screen (`Root.BoardsNavigator.BoardScreen_${string}`).
+ */
+export type RouteName<Node> = Node extends () => infer Name
+  ? Name
+  : Node extends (params: never) => infer Name
+    ? Name
+    : never;
 
 type ChildNodes<Parent extends string, Names extends string> = {
   readonly [Name in Names]: RouteNameNode<`${Parent}.${Name}`>;

@@ -1,11 +1,9 @@
-import { useSelector } from 'react-redux';
-
-import { getStore } from '@/core/store/storeHolder';
 import type { RootState } from '@/core/store/storeTypes';
+import { useAppSelector, useAppStore } from '@/core/store/typedHooks';
 
 /**
  * A hook whose value is computed from a selection of the store once per change of that selection,
- * shared by every component that uses it.
+ * shared by every component that uses it. The store is the one of the first component to use it.
  */
 export function createCachedValueHook<T, V>(
   selector: (state: RootState) => T,
@@ -24,15 +22,13 @@ export function createCachedValueHook<T, V>(
   };
 
   return function useCachedValue(): V {
+    const store = useAppStore();
     if (!isInitialized) {
-      const store = getStore();
-      if (store) {
-        refresh(selector(store.getState()));
-        store.subscribe(() => refresh(selector(store.getState())));
-      }
+      refresh(selector(store.getState()));
+      store.subscribe(() => refresh(selector(store.getState())));
     }
     // The selection this render sees may be newer than the last store notification handled.
-    refresh(useSelector(selector));
+    refresh(useAppSelector(selector));
     return value;
   };
 }

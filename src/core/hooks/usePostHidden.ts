@@ -1,7 +1,6 @@
-import { useSelector } from 'react-redux';
-
 import { getBoardMarks } from '@/core/slices/identity';
 import type { RootState } from '@/core/store/storeTypes';
+import { useAppSelector } from '@/core/store/typedHooks';
 
 import { createCachedHook } from './createCachedHook';
 
@@ -21,7 +20,7 @@ function createPostHiddenReader(postKey: string) {
 
 /** Whether the post is hidden: its mark is "h". */
 export function usePostHidden(post: PostAddress): boolean {
-  return useSelector(
+  return useAppSelector(
     createCachedHook(createPostHiddenReader, `${post.board_name ?? ''}/${post.number ?? ''}`),
   );
 }

@@ -1,7 +1,6 @@
-import { useSelector } from 'react-redux';
-
 import type { Setting } from '@/core/config';
 import type { RootState } from '@/core/store/storeTypes';
+import { useAppSelector } from '@/core/store/typedHooks';
 import { getSettingValue } from '@/core/utils';
 
 import { createCachedHook } from './createCachedHook';
@@ -12,5 +11,5 @@ function createSettingReader(name: Setting) {
 
 /** A server setting's value; the client default when the server sent none or a false one. */
 export function useSettingValue(name: Setting): unknown {
-  return useSelector(createCachedHook(createSettingReader, name));
+  return useAppSelector(createCachedHook(createSettingReader, name));
 }

@@ -1,7 +1,5 @@
-import { useSelector } from 'react-redux';
-
 import { CONTENT_SAFETY_LEVEL, ContentSafetyLevel, Permission } from '@/core/config';
-import { getStore } from '@/core/store/storeHolder';
+import { useAppSelector } from '@/core/store/typedHooks';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 
 import { getPermissions } from './getPermissions';
@@ -9,10 +7,10 @@ import type { PermissionSourceState } from './permissionSources';
 
 /**
  * The level the client reads and shows content at: "unsafe" for holders of "view_unsafe_content",
- * the user's own choice once an achievement reaches level 2, otherwise the build's level.
+ * the user's own choice once an achievement reaches level 2, otherwise the build's level (also
+ * without a state).
  */
-export function getContentSafetyLevel(state?: PermissionSourceState): ContentSafetyLevel {
-  const source = state ?? getStore()?.getState();
+export function getContentSafetyLevel(source?: PermissionSourceState): ContentSafetyLevel {
   if (!source) {
     return CONTENT_SAFETY_LEVEL;
   }
@@ -32,9 +30,8 @@ export function getContentSafetyLevel(state?: PermissionSourceState): ContentSaf
 
 /** The level the platform rules are read at: every level for those who manage them. */
 export function getPlatformRulesContentSafetyLevel(
-  state?: PermissionSourceState,
+  source?: PermissionSourceState,
 ): ContentSafetyLevel {
-  const source = state ?? getStore()?.getState();
   if (
     source &&
     getPermissions(Permission.ManagePlatformRules, null, { state: source }).length > 0
@@ -45,5 +42,5 @@ export function getPlatformRulesContentSafetyLevel(
 }
 
 export function useContentSafetyLevel(): ContentSafetyLevel {
-  return useSelector(getContentSafetyLevel);
+  return useAppSelector(getContentSafetyLevel);
 }

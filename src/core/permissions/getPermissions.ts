@@ -1,5 +1,4 @@
 import { AuthContextType, type Permission } from '@/core/config';
-import { getStore } from '@/core/store/storeHolder';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 
 import type {
@@ -14,7 +13,7 @@ export interface ContextPermissions<C extends BoardContext = BoardContext> {
   permissions: Permission[];
 }
 
-/** The catalogue and the user given directly, or a state to read them from. */
+/** The catalogue and the user given directly, or a state to read them from; without either, none. */
 export interface PermissionSource {
   roles?: readonly CatalogueRole[];
   user?: PermissionHolder | null;
@@ -34,7 +33,7 @@ function readSource(source: PermissionSource | undefined) {
   if (source?.roles !== undefined && source.user !== undefined) {
     return { roles: asList(source.roles), user: source.user };
   }
-  const state = source?.state ?? getStore()?.getState();
+  const state = source?.state;
   return { roles: asList(state?.roles?.items), user: state?.user?.item ?? null };
 }
 

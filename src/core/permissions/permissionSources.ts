@@ -1,4 +1,5 @@
-import type { AuthContextType, ContentSafetyLevel } from '@/core/config';
+import type { AuthContextType } from '@/core/config';
+import type { RootState } from '@/core/store/storeTypes';
 
 export interface RolePermission {
   id?: unknown;
@@ -30,9 +31,7 @@ export interface BoardContext {
 }
 
 /** The slices that permissions and the effective content safety level are read from. */
-export interface PermissionSourceState {
-  roles: { items: readonly CatalogueRole[] };
-  user: { item: PermissionHolder | null };
-  userAchievements: { items: readonly { level?: unknown }[] };
-  interfaceSettings: { contentSafetyLevel: ContentSafetyLevel };
-}
+export type PermissionSourceState = Pick<
+  RootState,
+  'roles' | 'user' | 'userAchievements' | 'interfaceSettings'
+>;

@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { Permission } from '@/core/config';
+import { selectRoles } from '@/core/slices/roles';
+import { selectUser } from '@/core/slices/user';
+import { useAppSelector } from '@/core/store/typedHooks';
 
 import { type ContextPermissions, getPermissions } from './getPermissions';
-import type { BoardContext, PermissionSourceState } from './permissionSources';
+import type { BoardContext } from './permissionSources';
 
 type AskedPermissions = Permission | readonly Permission[] | null | undefined;
-
-const selectRoles = (state: PermissionSourceState) => state.roles.items;
-const selectUser = (state: PermissionSourceState) => state.user.item;
 
 /**
  * `getPermissions` over the current role catalogue and user, computed again only when they, the
@@ -27,8 +26,8 @@ export function usePermissions(
   permissions: AskedPermissions,
   context?: BoardContext | readonly BoardContext[] | null,
 ): Permission[] | ContextPermissions[] {
-  const roles = useSelector(selectRoles);
-  const user = useSelector(selectUser);
+  const roles = useAppSelector(selectRoles);
+  const user = useAppSelector(selectUser);
   return useMemo(
     () => getPermissions(permissions, context as BoardContext | null | undefined, { roles, user }),
     [roles, user, permissions, context],

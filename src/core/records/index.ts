@@ -9,7 +9,6 @@ export { mapSearchAudioResult } from './mapSearchAudioResult';
 export { mapSearchPostsResult } from './mapSearchPostsResult';
 export { mapSpamFilterRule } from './mapSpamFilterRule';
 export { mapThread } from './mapThread';
-export { toNumber } from './numericFields';
 export type { PostRecord, RawPostRecord } from './PostRecord';
 export type { PostReferenceRecord, RawPostReferenceRecord } from './PostReferenceRecord';
 export type { ReactionRecord } from './ReactionRecord';

@@ -1,5 +1,6 @@
+import { numberFromText } from '@/core/utils/numberFromText';
+
 import { mapFile } from './mapFile';
-import { toNumber } from './numericFields';
 import { copyRecord, mapNestedFields, recordOf } from './recordGuards';
 import type {
   RawSearchAudioResultRecord,
@@ -12,7 +13,7 @@ const AUDIO_RESULT_NESTED_FIELDS = { file: recordOf(mapFile) };
 export function mapSearchAudioResult(record: RawSearchAudioResultRecord): SearchAudioResultRecord {
   return {
     ...mapNestedFields(copyRecord(record), AUDIO_RESULT_NESTED_FIELDS),
-    offset: toNumber(record.offset),
-    weight: toNumber(record.weight),
+    offset: numberFromText(record.offset),
+    weight: numberFromText(record.weight),
   } as SearchAudioResultRecord;
 }

@@ -1,5 +1,6 @@
+import { numberFromText } from '@/core/utils/numberFromText';
+
 import { mapPost } from './mapPost';
-import { toNumber } from './numericFields';
 import { copyRecord, mapNestedFields, recordOf } from './recordGuards';
 import type {
   RawSearchPostsResultRecord,
@@ -12,7 +13,7 @@ const POSTS_RESULT_NESTED_FIELDS = { post: recordOf(mapPost) };
 export function mapSearchPostsResult(record: RawSearchPostsResultRecord): SearchPostsResultRecord {
   return {
     ...mapNestedFields(copyRecord(record), POSTS_RESULT_NESTED_FIELDS),
-    offset: toNumber(record.offset),
-    weight: toNumber(record.weight),
+    offset: numberFromText(record.offset),
+    weight: numberFromText(record.weight),
   } as SearchPostsResultRecord;
 }

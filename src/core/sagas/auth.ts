@@ -1,19 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 
 import {
   actions as authActions,
   type CreateSessionResponse,
   type RegistrationResponseBody,
 } from '@/core/slices/auth';
-import { actions as identityActions, type IdentityState } from '@/core/slices/identity';
+import { actions as identityActions, selectUserKey } from '@/core/slices/identity';
 import { actions as sessionActions } from '@/core/slices/session';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import type { ApiSuccessPayload } from '@/lib/api-runtime/getSourceAction';
 
-const { createSession, deleteSession, registerGeneral, registerInvite, unbind } = authActions;
+import { selectState } from './selectState';
 
-const selectUserKey = (state: { identity: IdentityState }) => state.identity.userKey;
+const { createSession, deleteSession, registerGeneral, registerInvite, unbind } = authActions;
 
 function* handleSessionCreated(action: PayloadAction<ApiSuccessPayload>): SagaIterator {
   const { data } = action.payload.response as CreateSessionResponse;
@@ -39,7 +39,7 @@ function* handleRegistered(action: PayloadAction<ApiSuccessPayload>): SagaIterat
 
 /** Unbound or not on the server, the device signs out: the session ends and the key goes. */
 function* handleUnbound(): SagaIterator {
-  const userKey = (yield select(selectUserKey)) as string | null;
+  const userKey = yield* selectState(selectUserKey);
   yield put(deleteSession({ userKey }));
   yield put(identityActions.setUserKey(null));
 }

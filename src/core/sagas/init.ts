@@ -1,18 +1,17 @@
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { CONTENT_SAFETY_LEVEL } from '@/core/config';
 import {
   getContentSafetyLevel,
   getPlatformRulesContentSafetyLevel,
 } from '@/core/permissions/contentSafetyLevel';
-import type { PermissionSourceState } from '@/core/permissions/permissionSources';
 import { mapBoard, type RawBoardRecord } from '@/core/records';
 import { actions as announcementsActions } from '@/core/slices/announcements';
 import { actions as boardsActions } from '@/core/slices/boards';
-import type { IdentityState } from '@/core/slices/identity';
-import { actions as miscActions } from '@/core/slices/misc';
+import { selectIdentity } from '@/core/slices/identity';
+import { actions as miscActions, selectMisc } from '@/core/slices/misc';
 import { actions as platformRulesActions } from '@/core/slices/platformRules';
 import { actions as rolesActions } from '@/core/slices/roles';
 import { actions as serverInfoActions } from '@/core/slices/serverInfo';
@@ -22,6 +21,7 @@ import { actions as userActions } from '@/core/slices/user';
 import { actions as userAchievementsActions } from '@/core/slices/userAchievements';
 import type { ActionCreator } from '@/lib/api-runtime/actionCreators';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
+import { describeApiError, describeFailure } from '@/lib/describeFailure';
 
 import {
   type BatchAnswers,
@@ -29,6 +29,7 @@ import {
   type BatchResponse,
   requestBatch,
 } from './requestBatch';
+import { selectState } from './selectState';
 
 const PUBLIC_ITEMS: readonly BatchItem[] = [
   { type: 'announcements' },
@@ -46,7 +47,7 @@ const ACCOUNT_ITEMS: readonly BatchItem[] = [
 interface ListSliceActions {
   clear: ActionCreator;
   addItems: ActionCreator;
-  setFetched: ActionCreator;
+  setFetched: ActionCreator<boolean>;
 }
 
 interface BatchResult {
@@ -56,15 +57,12 @@ interface BatchResult {
   isPublic: boolean;
 }
 
-// Code, status and path only: what is safe to log.
 function warnLoadFailure(error: unknown): void {
-  const { message, code, status, path } = (error ?? {}) as {
-    message?: string;
-    code?: string;
-    status?: number;
-    path?: string;
-  };
-  console.warn('The initial data could not be loaded:', message, { code, status, path });
+  console.warn(
+    'The initial data could not be loaded:',
+    describeFailure(error),
+    describeApiError(error),
+  );
 }
 
 function getErrorCode(error: unknown): unknown {
@@ -127,9 +125,7 @@ function* putList(
  */
 export function* handleInit(): SagaIterator {
   try {
-    const identity = (yield select(
-      (state: { identity: IdentityState }) => state.identity,
-    )) as IdentityState;
+    const identity = yield* selectState(selectIdentity);
     const hasUserKey = Boolean(identity.userKey);
 
     const first = (yield call(
@@ -161,7 +157,7 @@ export function* handleInit(): SagaIterator {
     }
 
     // The level counts the roles, user and achievements just put.
-    const level = getContentSafetyLevel((yield select()) as PermissionSourceState);
+    const level = yield* selectState(getContentSafetyLevel);
     const levelValue = { content_safety_level: level };
     const contentItems: readonly BatchItem[] = [
       { type: 'boards', value: levelValue },
@@ -180,11 +176,13 @@ export function* handleInit(): SagaIterator {
     yield call(putList, boardsActions, second.answers, 'boards', (record) =>
       mapBoard(record as RawBoardRecord),
     );
+    // A retry that succeeds takes the earlier failure away.
+    if ((yield* selectState(selectMisc)).initialDataLoadError !== null) {
+      yield put(miscActions.setInitialDataLoadError(null));
+    }
     yield put(miscActions.setInitialDataLoaded());
 
-    const rulesLevel = getPlatformRulesContentSafetyLevel(
-      (yield select()) as PermissionSourceState,
-    );
+    const rulesLevel = yield* selectState(getPlatformRulesContentSafetyLevel);
     if (rulesLevel !== CONTENT_SAFETY_LEVEL) {
       yield put(platformRulesActions.read({ clear: true }));
     }
@@ -195,7 +193,10 @@ export function* handleInit(): SagaIterator {
   }
 }
 
-/** The start-up workflow: loads the initial data after the stored state is restored. */
+/**
+ * The start-up workflow: loads the initial data after the stored state is restored, and again
+ * whenever a failed load is retried.
+ */
 export function* init(): SagaIterator {
-  yield takeLatest(REHYDRATE, handleInit);
+  yield takeLatest([REHYDRATE, miscActions.retryInitialDataLoad.actionType.ACTION], handleInit);
 }

@@ -1,7 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork } from 'redux-saga/effects';
 
-import { apiSaga } from '@/lib/api-runtime/apiSaga';
+import { SLICES } from '@/core/store/createRootReducer';
+import { apiSaga as runApiSaga } from '@/lib/api-runtime/apiSaga';
+import { describeFailure } from '@/lib/describeFailure';
 
 import { announcements } from './announcements';
 import { auth } from './auth';
@@ -10,6 +12,11 @@ import { serverInfo } from './serverInfo';
 import { session } from './session';
 
 type Workflow = () => SagaIterator;
+
+/** The server calls and realtime bindings of every slice of the root reducer. */
+function* apiSaga(): SagaIterator {
+  yield call(runApiSaga, Object.values(SLICES));
+}
 
 /**
  * The background workflows, started in this order. The full order is: apiSaga, announcements,
@@ -30,8 +37,9 @@ export function* keepRunning(workflow: Workflow): SagaIterator {
       yield call(workflow);
       return;
     } catch (error) {
-      const reason = error instanceof Error ? error.message : 'unknown failure';
-      console.warn(`The ${workflow.name} workflow failed and starts again (${reason})`);
+      console.warn(
+        `The ${workflow.name} workflow failed and starts again (${describeFailure(error)})`,
+      );
     }
   }
 }

@@ -1,10 +1,12 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { put, select, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 
-import { actions as serverInfoActions, type ServerInfoItem } from '@/core/slices/serverInfo';
+import { actions as serverInfoActions, selectServerInfoItem } from '@/core/slices/serverInfo';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import { type ApiSuccessPayload, getSourceAction } from '@/lib/api-runtime/getSourceAction';
+
+import { selectState } from './selectState';
 
 /**
  * Milliseconds to add to the device clock to get the server's, taking the server's date to have
@@ -54,9 +56,7 @@ function* handleServerInfoRecord(action: PayloadAction<unknown>): SagaIterator {
 }
 
 function* handleRead(action: PayloadAction<ApiSuccessPayload>): SagaIterator {
-  const item = (yield select(
-    (state: { serverInfo: { item: ServerInfoItem | null } }) => state.serverInfo.item,
-  )) as ServerInfoItem | null;
+  const item = yield* selectState(selectServerInfoItem);
   yield* storeTimeCorrection(getSourceAction(action.payload).requestDate, item?.currentDate);
 }
 

@@ -25,36 +25,34 @@ export interface AdminCustomState {
   moveThreadError: unknown;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  object,
-  'single',
-  AdminCustomState
->({
+const initialCustomState: AdminCustomState = {
+  isBulkDeleting: false,
+  bulkDeleteError: null,
+  isCreatingAdminTelegramBotCode: false,
+  createAdminTelegramBotCodeError: null,
+  isDeletingPost: false,
+  deletePostError: null,
+  isDeletingThread: false,
+  deleteThreadError: null,
+  isEditingPostAttributes: false,
+  editPostAttributesError: null,
+  isEditingPostContent: false,
+  editPostContentError: null,
+  isEditingContentSafetyLevel: false,
+  editContentSafetyLevelError: null,
+  isEditingThreadAttributes: false,
+  editThreadAttributesError: null,
+  isMovingPost: false,
+  movePostError: null,
+  isMovingThread: false,
+  moveThreadError: null,
+};
+
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'admin',
   authentication: true,
   reducerOptions: {
     type: ReducerType.Single,
-    customInitialState: {
-      isBulkDeleting: false,
-      bulkDeleteError: null,
-      isCreatingAdminTelegramBotCode: false,
-      createAdminTelegramBotCodeError: null,
-      isDeletingPost: false,
-      deletePostError: null,
-      isDeletingThread: false,
-      deleteThreadError: null,
-      isEditingPostAttributes: false,
-      editPostAttributesError: null,
-      isEditingPostContent: false,
-      editPostContentError: null,
-      isEditingContentSafetyLevel: false,
-      editContentSafetyLevelError: null,
-      isEditingThreadAttributes: false,
-      editThreadAttributesError: null,
-      isMovingPost: false,
-      movePostError: null,
-      isMovingThread: false,
-      moveThreadError: null,
-    },
+    customInitialState: initialCustomState,
   },
 });

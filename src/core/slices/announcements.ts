@@ -1,7 +1,6 @@
-import { encodePathSegment } from '@/core/api/encodePathSegment';
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
 
-import { createRehydratedSubscription } from './publicDataSubscriptions';
-import { sliceFactory } from './sliceFactory';
+import { createPublicDataSlice } from './createPublicDataSlice';
 
 export interface AnnouncementRecord {
   id?: string | number;
@@ -12,21 +11,10 @@ export interface AnnouncementRecord {
   created_at?: string;
 }
 
-const announcementUrl = (payload: { announcementId?: unknown }) =>
-  `/admin/announcements/${encodePathSegment(payload.announcementId)}`;
-
-export const { namespace, actions, reducer } = sliceFactory.createDuck<AnnouncementRecord>({
+export const { namespace, actions, reducer, api } = createPublicDataSlice({
   name: 'announcements',
-  authentication: { isCreatePrivate: true, isUpdatePrivate: true, isDeletePrivate: true },
-  apiWrapperOptions: {
-    read: { url: '/announcements' },
-    create: { url: '/admin/announcements' },
-    update: { url: announcementUrl },
-    delete: { url: announcementUrl },
-  },
-  reducerOptions: {
-    getIdFromPayload: (payload) => payload.announcementId,
-    orderBy: { name: 'created_at', direction: 'desc' },
-  },
-  subscription: createRehydratedSubscription('announcements'),
+  item: shapeOf<AnnouncementRecord>(),
+  path: 'announcements',
+  idField: 'announcementId',
+  orderBy: { name: 'created_at', direction: 'desc' },
 });

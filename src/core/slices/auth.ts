@@ -1,22 +1,9 @@
 import { API_PREFIX, createApiAction, ReducerType, SESSIONS_URL } from '@/core/api';
-import type { ApiActionDescriptor } from '@/lib/api-runtime/duckTypes';
 import { ApiError } from '@/lib/api-runtime/ApiError';
-import type { ApiPayload, ApiResponse, AuthenticationResult } from '@/lib/api-runtime/requestTypes';
+import type { ApiRequest } from '@/lib/api-runtime/duckTypes';
+import type { ApiResponse, AuthenticationResult } from '@/lib/api-runtime/requestTypes';
 
 import { sliceFactory } from './sliceFactory';
-
-export interface AuthCustomState {
-  isConfirmingQr: boolean;
-  isCreatingSession: boolean;
-  isDeletingSession: boolean;
-  isRegistering: boolean;
-  isUnbinding: boolean;
-  confirmQrError: unknown;
-  createSessionError: unknown;
-  deleteSessionError: unknown;
-  registrationError: unknown;
-  unbindError: unknown;
-}
 
 /** The payload of `deleteSession`: the user key to end the session with, given by the caller. */
 export interface DeleteSessionPayload {
@@ -39,9 +26,6 @@ interface AuthSourceState {
 
 const source = (state: unknown) => (state ?? {}) as AuthSourceState;
 
-type AuthApiName =
-  'confirmQr' | 'createSession' | 'deleteSession' | 'registerGeneral' | 'registerInvite' | 'unbind';
-
 const registration = createApiAction('isRegistering', 'registrationError');
 const createSessionCall = createApiAction('isCreatingSession', 'createSessionError');
 
@@ -49,9 +33,9 @@ const createSessionCall = createApiAction('isCreatingSession', 'createSessionErr
  * Starts a session through the API client, which stores the token. Without a user key there is
  * no session to start: that fails the call instead of passing for a success.
  */
-const createSession: ApiActionDescriptor<AuthCustomState, 'createSession'> = {
-  ...createSessionCall<AuthCustomState, 'createSession'>('createSession'),
-  handleRequest: async ({ apiWrapper }) => {
+const createSession = {
+  ...createSessionCall('createSession'),
+  handleRequest: async ({ apiWrapper }: ApiRequest) => {
     const result = await apiWrapper.authenticate();
     if (!result) {
       throw new ApiError('No user key to start a session with', {
@@ -64,13 +48,7 @@ const createSession: ApiActionDescriptor<AuthCustomState, 'createSession'> = {
   },
 };
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  object,
-  'single',
-  AuthCustomState,
-  never,
-  AuthApiName
->({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'auth',
   apiActions: [
     createApiAction('isConfirmingQr', 'confirmQrError', true)('confirmQr'),
@@ -89,7 +67,7 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     confirmQr: { url: '/auth/confirm/qr' },
     deleteSession: {
       url: SESSIONS_URL,
-      data: (payload: ApiPayload, state: unknown) => ({
+      data: (payload: DeleteSessionPayload, state: unknown) => ({
         token_access: source(state).session?.tokenAccess ?? null,
         user_key: (payload as Partial<DeleteSessionPayload>).userKey ?? null,
       }),
@@ -100,24 +78,10 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     registerInvite: { url: '/auth/register/invite' },
     unbind: {
       url: '/auth/unbind',
-      data: (_payload: ApiPayload, state: unknown) => ({
+      data: (_payload: unknown, state: unknown) => ({
         user_key: source(state).identity?.userKey ?? null,
       }),
     },
   },
-  reducerOptions: {
-    type: ReducerType.Single,
-    customInitialState: {
-      isConfirmingQr: false,
-      isCreatingSession: false,
-      isDeletingSession: false,
-      isRegistering: false,
-      isUnbinding: false,
-      confirmQrError: null,
-      createSessionError: null,
-      deleteSessionError: null,
-      registrationError: null,
-      unbindError: null,
-    },
-  },
+  reducerOptions: { type: ReducerType.Single },
 });

@@ -3,9 +3,7 @@ import { encodePostNumberSegment } from '@/core/api/toPostNumber';
 import { mapThread, type ThreadRecord } from '@/core/records';
 import type { GroupedEntityListState } from '@/lib/api-runtime/entityTypes';
 import { ReducerType } from '@/lib/api-runtime/reducerType';
-import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
-
-import { getThreadsPageQuery } from './contentQuery';
+import { getThreadsPageQuery, type ThreadsPageCursor } from './contentQuery';
 import {
   isSameNumber,
   updateEveryGroupItems,
@@ -13,18 +11,24 @@ import {
   updateGroupItems,
 } from './contentStateUpdates';
 import { sliceFactory } from './sliceFactory';
-import { createThreadContentActions, type ThreadContentActionName } from './threadContentActions';
+import { createThreadContentActions } from './threadContentActions';
 
 export const BOARD_THREADS_PAGE_LIMIT = 50;
 
 type BoardThreadsState = GroupedEntityListState<ThreadRecord>;
 
-function getThreadsPath(payload: ApiPayload): string {
+/** Names a board. */
+export type BoardKey = { boardName: string };
+
+/** Names a thread of a board. */
+export type ThreadKey = BoardKey & { threadNumber: number | string };
+
+function getThreadsPath(payload: BoardKey): string {
   return `/boards/${encodePathSegment(payload.boardName)}/threads`;
 }
 
 /** A page of a board's threads: the newest bumped first, or those bumped before `before`. */
-export function getBoardThreadsUrl(payload: ApiPayload, state: unknown): string {
+export function getBoardThreadsUrl(payload: BoardKey & ThreadsPageCursor, state: unknown): string {
   const query = getThreadsPageQuery(payload, state, BOARD_THREADS_PAGE_LIMIT);
   return `${getThreadsPath(payload)}?${query}`;
 }
@@ -45,12 +49,7 @@ const threadHolder = {
   updateEveryList: updateEveryGroupItems<BoardThreadsState, ThreadRecord>,
 };
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  ThreadRecord,
-  'grouped_list',
-  object,
-  ThreadContentActionName
->({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'boardThreads',
   authentication: true,
   actions: createThreadContentActions(threadHolder),
@@ -58,7 +57,7 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     read: { url: getBoardThreadsUrl },
     create: { url: getThreadsPath },
     delete: {
-      url: (payload) =>
+      url: (payload: ThreadKey) =>
         `${getThreadsPath(payload)}/${encodePostNumberSegment(payload.threadNumber)}`,
     },
   },

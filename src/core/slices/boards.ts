@@ -1,4 +1,5 @@
-import { type BoardRecord, mapBoard } from '@/core/records';
+import { mapBoard } from '@/core/records';
+import type { RootState } from '@/core/store/storeTypes';
 import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 
@@ -27,19 +28,13 @@ export function getLastPostNumber(
   return hasOwnProperty(lastPostNumbers, boardName) ? lastPostNumbers[boardName] : undefined;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  BoardRecord,
-  'list',
-  BoardsCustomState,
-  'setLastPostNumber'
->({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'boards',
   actions: [
     {
       name: 'setLastPostNumber',
-      handle: (state, action) => {
-        const { boardName, lastPostNumber } = (action as PayloadAction<SetLastPostNumberPayload>)
-          .payload;
+      handle: (state, action: PayloadAction<SetLastPostNumberPayload>) => {
+        const { boardName, lastPostNumber } = action.payload;
         return {
           ...state,
           // Built from entries: a compiled spread assigns, making "__proto__" the prototype.
@@ -53,7 +48,7 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
   ],
   apiWrapperOptions: {
     read: {
-      url: (_payload, state) =>
+      url: (_payload: unknown, state: unknown) =>
         `/boards?contentSafetyLevel=${encodeURIComponent(readContentSafetyLevel(state))}`,
     },
   },
@@ -62,7 +57,9 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     orderBy: { name: 'name', direction: 'asc' },
     mapItem: mapBoard,
     // Clearing or re-reading the catalogue keeps the numbers seen.
-    customInitialState: (previous) => ({ lastPostNumbers: previous?.lastPostNumbers ?? {} }),
+    customInitialState: (previous?: Partial<BoardsCustomState>): BoardsCustomState => ({
+      lastPostNumbers: previous?.lastPostNumbers ?? {},
+    }),
   },
   subscription: createLevelSubscription(
     'boards',
@@ -70,3 +67,23 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     CONTENT_SAFETY_LEVEL_ACTIONS,
   ),
 });
+
+type BoardItem = RootState['boards']['items'][number];
+
+export type NamedBoard = BoardItem & { name: string };
+
+const hasName = (board: BoardItem): board is NamedBoard =>
+  typeof board.name === 'string' && board.name !== '';
+
+let lastBoards: readonly BoardItem[] | undefined;
+let lastNamedBoards: readonly NamedBoard[] = [];
+
+/** The boards that have a name (a route needs one); the same list while the catalogue stays. */
+export function selectNamedBoards(state: RootState): readonly NamedBoard[] {
+  const boards = state.boards.items;
+  if (boards !== lastBoards) {
+    lastBoards = boards;
+    lastNamedBoards = boards.filter(hasName);
+  }
+  return lastNamedBoards;
+}

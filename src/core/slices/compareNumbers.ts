@@ -1,4 +1,4 @@
-import { toNumber } from '@/core/records/numericFields';
+import { numberFromText } from '@/core/utils/numberFromText';
 import type { SortValue } from '@/lib/api-runtime/orderBy';
 
 /**
@@ -6,5 +6,5 @@ import type { SortValue } from '@/lib/api-runtime/orderBy';
  * either is not a number, which sorts that value after every numbered one.
  */
 export function compareNumbers(a: SortValue, b: SortValue): number {
-  return toNumber(a.value) - toNumber(b.value);
+  return numberFromText(a.value) - numberFromText(b.value);
 }

@@ -5,7 +5,6 @@ import {
 } from '@/core/permissions/contentSafetyLevel';
 import type { PermissionSourceState } from '@/core/permissions/permissionSources';
 import { type QueryValue, stringifyQuery } from '@/core/utils/stringifyQuery';
-import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
 
 // Request options are computed with the whole state at call time; these read what they need.
 
@@ -27,8 +26,15 @@ export function readCursor(value: unknown): QueryValue | undefined {
     : undefined;
 }
 
+/** Where a page of threads ends: the bump time (or number) the page is older than. */
+export type ThreadsPageCursor = { before?: string | number | null };
+
 /** The query of a page of threads without their replies, older than the payload's `before`. */
-export function getThreadsPageQuery(payload: ApiPayload, state: unknown, limit: number): string {
+export function getThreadsPageQuery(
+  payload: ThreadsPageCursor,
+  state: unknown,
+  limit: number,
+): string {
   const before = readCursor(payload.before);
   return stringifyQuery({
     contentSafetyLevel: readContentSafetyLevel(state),

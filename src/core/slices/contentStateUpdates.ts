@@ -2,6 +2,7 @@
 // changed path is copied, and a step that changes nothing gives back the very same state. Group
 // ids are board names, so groups are read and written as own fields ("__proto__" included).
 
+import { numberFromText } from '@/core/utils/numberFromText';
 import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type {
   EntityListState,
@@ -16,7 +17,7 @@ export type ItemsChange<T> = (items: Items<T>) => Items<T>;
 
 /** Whether a held number equals a number given by a caller, either of which may be text. */
 export function isSameNumber(held: unknown, given: unknown): boolean {
-  return held !== undefined && held !== null && held !== '' && Number(held) === Number(given);
+  return numberFromText(held) === numberFromText(given);
 }
 
 /** The items with the first element that matches changed; the same list when nothing changed. */

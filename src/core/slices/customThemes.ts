@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { Color } from '@/core/config';
+import type { RootState } from '@/core/store/storeTypes';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 
 import { createPlainSlice } from './createPlainSlice';
@@ -131,3 +132,5 @@ export const { namespace, actions, reducer } = createPlainSlice({
     },
   },
 });
+
+export const selectCustomThemes = (state: RootState) => state.customThemes.items;

@@ -1,5 +1,7 @@
 import type { FileRecord } from '@/core/records';
 
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
+
 import { sliceFactory } from './sliceFactory';
 
 export interface FilesCustomState {
@@ -7,18 +9,20 @@ export interface FilesCustomState {
   getFileByHashError: unknown;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  FileRecord,
-  'list',
-  FilesCustomState
->({
+const initialCustomState: FilesCustomState = {
+  isGettingFileByHash: false,
+  getFileByHashError: null,
+};
+
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'files',
+  item: shapeOf<FileRecord>(),
   reducerOptions: {
     limit: 20,
     orderBy: [
       { name: 'created_at', direction: 'desc' },
       { name: 'id', direction: 'asc' },
     ],
-    customInitialState: { isGettingFileByHash: false, getFileByHashError: null },
+    customInitialState: initialCustomState,
   },
 });

@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import type { RootState } from '@/core/store/storeTypes';
 import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 
@@ -130,3 +131,7 @@ export const { namespace, actions, reducer } = createPlainSlice({
     }),
   },
 });
+
+export const selectIdentity = (state: RootState) => state.identity;
+export const selectUserKey = (state: RootState) => state.identity.userKey;
+export const selectHasAcceptedEula = (state: RootState) => state.identity.hasAcceptedEula;

@@ -1,4 +1,5 @@
 import { CONTENT_SAFETY_LEVEL, type ContentSafetyLevel, Theme } from '@/core/config';
+import type { RootState } from '@/core/store/storeTypes';
 
 import { createPlainSlice } from './createPlainSlice';
 
@@ -80,3 +81,6 @@ export const { namespace, actions, reducer } = createPlainSlice({
     setTheme: setField('theme'),
   },
 });
+
+export const selectThemeChoice = (state: RootState) => state.interfaceSettings.theme;
+export const selectCustomThemeId = (state: RootState) => state.interfaceSettings.customThemeId;

@@ -1,3 +1,5 @@
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
+
 import { sliceFactory } from './sliceFactory';
 
 export interface InviteRecord {
@@ -6,8 +8,9 @@ export interface InviteRecord {
   role_contexts?: { role_id?: string; type?: string; data?: { board_name?: string } | null }[];
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<InviteRecord>({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'invites',
+  item: shapeOf<InviteRecord>(),
   authentication: true,
   reducerOptions: {
     getIdFromPayload: (payload) => payload.inviteId,

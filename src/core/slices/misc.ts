@@ -1,3 +1,5 @@
+import type { RootState } from '@/core/store/storeTypes';
+
 import { createPlainSlice } from './createPlainSlice';
 
 export interface ThreadAddress {
@@ -32,6 +34,8 @@ export const { namespace, actions, reducer } = createPlainSlice({
         websocketErrorFlag: state.websocketErrorFlag.filter((entry) => entry !== key),
       };
     },
+    // The start-up load is to run again; an earlier error stays until it succeeds or fails anew.
+    retryInitialDataLoad: (state: MiscState): MiscState => state,
     setInitialDataLoaded: (state: MiscState): MiscState => ({
       ...state,
       isInitialDataLoaded: true,
@@ -46,3 +50,5 @@ export const { namespace, actions, reducer } = createPlainSlice({
     ): MiscState => ({ ...state, websocketErrorFlag: payload.map(toThreadKey) }),
   },
 });
+
+export const selectMisc = (state: RootState) => state.misc;

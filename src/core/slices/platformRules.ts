@@ -1,11 +1,11 @@
-import { encodePathSegment } from '@/core/api/encodePathSegment';
 import { mapPlatformRule } from '@/core/records';
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
 
 import { compareNumbers } from './compareNumbers';
 import { readPlatformRulesContentSafetyLevel } from './contentQuery';
+import { createPublicDataSlice } from './createPublicDataSlice';
 import { actions as miscActions } from './misc';
 import { CONTENT_SAFETY_LEVEL_ACTIONS, createLevelSubscription } from './publicDataSubscriptions';
-import { sliceFactory } from './sliceFactory';
 
 export interface PlatformRuleRecord {
   id?: string | number;
@@ -16,26 +16,15 @@ export interface PlatformRuleRecord {
   content_safety_level?: string;
 }
 
-const ruleUrl = (payload: { ruleId?: unknown }) =>
-  `/admin/platform-rules/${encodePathSegment(payload.ruleId)}`;
-
-export const { namespace, actions, reducer } = sliceFactory.createDuck<PlatformRuleRecord>({
+export const { namespace, actions, reducer, api } = createPublicDataSlice({
   name: 'platformRules',
-  authentication: { isCreatePrivate: true, isUpdatePrivate: true, isDeletePrivate: true },
-  apiWrapperOptions: {
-    read: {
-      url: (_payload, state) =>
-        `/platform-rules?contentSafetyLevel=${encodeURIComponent(readPlatformRulesContentSafetyLevel(state))}`,
-    },
-    create: { url: '/admin/platform-rules' },
-    update: { url: ruleUrl },
-    delete: { url: ruleUrl },
-  },
-  reducerOptions: {
-    getIdFromPayload: (payload) => payload.ruleId,
-    orderBy: { name: 'order', direction: 'asc', compare: compareNumbers },
-    mapItem: mapPlatformRule,
-  },
+  item: shapeOf<PlatformRuleRecord>(),
+  path: 'platform-rules',
+  idField: 'ruleId',
+  orderBy: { name: 'order', direction: 'asc', compare: compareNumbers },
+  mapItem: mapPlatformRule,
+  readUrl: (_payload, state) =>
+    `/platform-rules?contentSafetyLevel=${encodeURIComponent(readPlatformRulesContentSafetyLevel(state))}`,
   subscription: createLevelSubscription('platformRules', readPlatformRulesContentSafetyLevel, [
     ...CONTENT_SAFETY_LEVEL_ACTIONS,
     miscActions.setInitialDataLoaded.actionType.ACTION,

@@ -1,6 +1,5 @@
 import { mapFile, type PostRecord } from '@/core/records';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
-import type { CustomActionDescriptor } from '@/lib/api-runtime/duckTypes';
 import type { GroupedEntityListState } from '@/lib/api-runtime/entityTypes';
 
 import {
@@ -29,9 +28,7 @@ export function getThreadPostsGroupId(boardName: unknown, threadNumber: unknown)
  * The actions by which other workflows edit the posts of opened threads, held in groups of
  * board name "/" thread number; each copies only the changed path.
  */
-export function createPostContentActions<
-  S extends GroupedEntityListState<PostRecord>,
->(): CustomActionDescriptor<S, PostContentActionName>[] {
+export function createPostContentActions<S extends GroupedEntityListState<PostRecord>>() {
   const updatePost = (
     state: S,
     action: PayloadAction<unknown>,
@@ -52,7 +49,7 @@ export function createPostContentActions<
   return [
     {
       name: 'changeFile',
-      handle: (state, action) => {
+      handle: (state: S, action: PayloadAction<ChangeFilePayload>) => {
         const payload = readPayload<ChangeFilePayload>(action.payload);
         const data = readData(payload?.data, mapFile);
         if (!payload || !data) {
@@ -67,5 +64,5 @@ export function createPostContentActions<
       },
     },
     ...createPostReactionActions(updatePost),
-  ];
+  ] as const;
 }

@@ -1,8 +1,11 @@
 import type { PostRecord } from '@/core/records';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
-import type { CustomActionDescriptor } from '@/lib/api-runtime/duckTypes';
-
-import { isReaction, type ReactionPayload, readPayload } from './contentActionPayloads';
+import {
+  isReaction,
+  type PostAddress,
+  type ReactionPayload,
+  readPayload,
+} from './contentActionPayloads';
 import { addReaction, editReaction, removeSelfReaction } from './postReactions';
 
 export type PostReactionActionName = 'addReaction' | 'removeReaction' | 'editReaction';
@@ -15,9 +18,7 @@ export type UpdateAddressedPost<S> = (
 ) => S;
 
 /** The actions that add, take back and replace the user's reaction on the addressed post. */
-export function createPostReactionActions<S>(
-  updatePost: UpdateAddressedPost<S>,
-): CustomActionDescriptor<S, PostReactionActionName>[] {
+export function createPostReactionActions<S>(updatePost: UpdateAddressedPost<S>) {
   const updateReaction = (
     state: S,
     action: PayloadAction<unknown>,
@@ -30,15 +31,18 @@ export function createPostReactionActions<S>(
   return [
     {
       name: 'addReaction',
-      handle: (state, action) => updateReaction(state, action, addReaction),
+      handle: (state: S, action: PayloadAction<ReactionPayload>) =>
+        updateReaction(state, action, addReaction),
     },
     {
       name: 'removeReaction',
-      handle: (state, action) => updatePost(state, action, removeSelfReaction),
+      handle: (state: S, action: PayloadAction<PostAddress>) =>
+        updatePost(state, action, removeSelfReaction),
     },
     {
       name: 'editReaction',
-      handle: (state, action) => updateReaction(state, action, editReaction),
+      handle: (state: S, action: PayloadAction<ReactionPayload>) =>
+        updateReaction(state, action, editReaction),
     },
-  ];
+  ] as const;
 }

@@ -1,62 +1,61 @@
 import { createApiAction } from '@/core/api/createApiAction';
 import { encodePathSegment } from '@/core/api/encodePathSegment';
 import { encodePostNumberSegment } from '@/core/api/toPostNumber';
-import { mapPost, type PostRecord } from '@/core/records';
-import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
+import { mapPost } from '@/core/records';
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
 
+import type { PostAddress } from './contentActionPayloads';
 import { sliceFactory } from './sliceFactory';
 
-export interface PostsCustomState {
-  isCreatingPostReaction: boolean;
-  createPostReactionError: unknown;
-  isUpdatingPostReaction: boolean;
-  updatePostReactionError: unknown;
-  isDeletingPostReaction: boolean;
-  deletePostReactionError: unknown;
-  isReportingAbuse: boolean;
-  reportAbuseError: unknown;
+/** Names a post by its board and number. */
+export interface PostKey {
+  boardName: string;
+  postNumber: number | string;
 }
 
-type PostCallName =
-  'createPostReaction' | 'updatePostReaction' | 'deletePostReaction' | 'reportAbuse';
-
-function getPostPath(payload: ApiPayload): string {
+function getPostPath(payload: PostKey): string {
   return `/boards/${encodePathSegment(payload.boardName)}/posts/${encodePostNumberSegment(
     payload.postNumber,
   )}`;
 }
 
-const getReactionsPath = (payload: ApiPayload) => `${getPostPath(payload)}/reactions`;
+const getReactionsPath = (payload: PostKey) => `${getPostPath(payload)}/reactions`;
+
+// A reaction call names the post's thread too: the other slices find the post by it.
+const withPostAddress = <D extends object>(descriptor: D) => ({
+  ...descriptor,
+  payload: shapeOf<PostAddress>(),
+});
 
 // Each call keeps the held items: its success reaches the other slices through synchronisation.
-const createPostReaction = createApiAction(
-  'isCreatingPostReaction',
-  'createPostReactionError',
-  true,
-)('createPostReaction', undefined, 'post');
-const updatePostReaction = createApiAction(
-  'isUpdatingPostReaction',
-  'updatePostReactionError',
-  true,
-)('updatePostReaction', undefined, 'patch');
-const deletePostReaction = createApiAction(
-  'isDeletingPostReaction',
-  'deletePostReactionError',
-  true,
-)('deletePostReaction', undefined, 'delete');
+const createPostReaction = withPostAddress(
+  createApiAction('isCreatingPostReaction', 'createPostReactionError', true)(
+    'createPostReaction',
+    undefined,
+    'post',
+  ),
+);
+const updatePostReaction = withPostAddress(
+  createApiAction('isUpdatingPostReaction', 'updatePostReactionError', true)(
+    'updatePostReaction',
+    undefined,
+    'patch',
+  ),
+);
+const deletePostReaction = withPostAddress(
+  createApiAction('isDeletingPostReaction', 'deletePostReactionError', true)(
+    'deletePostReaction',
+    undefined,
+    'delete',
+  ),
+);
 const reportAbuse = createApiAction('isReportingAbuse', 'reportAbuseError', true)(
   'reportAbuse',
   undefined,
   'post',
 );
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  PostRecord,
-  'list',
-  PostsCustomState,
-  never,
-  PostCallName
->({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'posts',
   authentication: true,
   apiActions: [createPostReaction, updatePostReaction, deletePostReaction, reportAbuse],
@@ -65,7 +64,7 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     createPostReaction: { url: getReactionsPath },
     updatePostReaction: { url: getReactionsPath },
     deletePostReaction: { url: getReactionsPath },
-    reportAbuse: { url: (payload) => `${getPostPath(payload)}/report-abuse` },
+    reportAbuse: { url: (payload: PostKey) => `${getPostPath(payload)}/report-abuse` },
   },
   reducerOptions: {
     getIdFromEntity: (post) => `${post.board_name}/${post.number}`,
@@ -75,15 +74,5 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
       { name: 'board_name', direction: 'asc' },
       { name: 'number', direction: 'asc' },
     ],
-    customInitialState: {
-      isCreatingPostReaction: false,
-      createPostReactionError: null,
-      isUpdatingPostReaction: false,
-      updatePostReactionError: null,
-      isDeletingPostReaction: false,
-      deletePostReactionError: null,
-      isReportingAbuse: false,
-      reportAbuseError: null,
-    },
   },
 });

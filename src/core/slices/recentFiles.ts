@@ -1,5 +1,7 @@
 import type { FileRecord } from '@/core/records';
 
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
+
 import { sliceFactory } from './sliceFactory';
 
 export interface RecentFilesCustomState {
@@ -11,12 +13,16 @@ export interface RecentFilesCustomState {
   countTotal?: number;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  FileRecord,
-  'list',
-  RecentFilesCustomState
->({
+const initialCustomState: RecentFilesCustomState = {
+  isDeletingFile: false,
+  deleteFileError: null,
+  isEditingContentSafetyLevel: false,
+  editContentSafetyLevelError: null,
+};
+
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'recentFiles',
+  item: shapeOf<FileRecord>(),
   authentication: true,
   reducerOptions: {
     limit: 20,
@@ -24,11 +30,6 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
       { name: 'created_at', direction: 'desc' },
       { name: 'id', direction: 'asc' },
     ],
-    customInitialState: {
-      isDeletingFile: false,
-      deleteFileError: null,
-      isEditingContentSafetyLevel: false,
-      editContentSafetyLevelError: null,
-    },
+    customInitialState: initialCustomState,
   },
 });

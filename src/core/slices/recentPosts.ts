@@ -1,4 +1,4 @@
-import { mapPost, type PostRecord } from '@/core/records';
+import { mapPost } from '@/core/records';
 
 import { sliceFactory } from './sliceFactory';
 
@@ -7,11 +7,9 @@ export interface RecentPostsCustomState {
   countTotal?: number;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  PostRecord,
-  'list',
-  RecentPostsCustomState
->({
+const initialCustomState: RecentPostsCustomState = {};
+
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'recentPosts',
   authentication: true,
   reducerOptions: {
@@ -23,6 +21,6 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
       { name: 'board_name', direction: 'asc' },
       { name: 'number', direction: 'asc' },
     ],
-    customInitialState: {},
+    customInitialState: initialCustomState,
   },
 });

@@ -1,18 +1,16 @@
 import { mapThread, type ThreadRecord } from '@/core/records';
 import type { EntityListState } from '@/lib/api-runtime/entityTypes';
-import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
-
-import { getThreadsPageQuery } from './contentQuery';
+import { getThreadsPageQuery, type ThreadsPageCursor } from './contentQuery';
 import { isSameNumber, updateFirstItem, updateListItems } from './contentStateUpdates';
 import { sliceFactory } from './sliceFactory';
-import { createThreadContentActions, type ThreadContentActionName } from './threadContentActions';
+import { createThreadContentActions } from './threadContentActions';
 
 export const RECENT_THREADS_PAGE_LIMIT = 20;
 
 type RecentThreadsState = EntityListState<ThreadRecord>;
 
 /** A page of the home feed: the latest bumped threads of every board, or those before `before`. */
-export function getRecentThreadsUrl(payload: ApiPayload, state: unknown): string {
+export function getRecentThreadsUrl(payload: ThreadsPageCursor, state: unknown): string {
   return `/threads?${getThreadsPageQuery(payload, state, RECENT_THREADS_PAGE_LIMIT)}`;
 }
 
@@ -34,12 +32,7 @@ const threadHolder = {
   updateEveryList: updateListItems<RecentThreadsState, ThreadRecord>,
 };
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  ThreadRecord,
-  'list',
-  object,
-  ThreadContentActionName
->({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'recentThreads',
   authentication: true,
   actions: createThreadContentActions(threadHolder),

@@ -1,4 +1,7 @@
 import type { Permission } from '@/core/config';
+import type { RootState } from '@/core/store/storeTypes';
+
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
 
 import { sliceFactory } from './sliceFactory';
 
@@ -9,8 +12,11 @@ export interface RoleRecord {
   permissions?: { id?: Permission }[];
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<RoleRecord>({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'roles',
+  item: shapeOf<RoleRecord>(),
   apiWrapperOptions: { read: { url: '/auth/roles' } },
   reducerOptions: { orderBy: { name: 'id', direction: 'asc' } },
 });
+
+export const selectRoles = (state: RootState) => state.roles.items;

@@ -1,8 +1,8 @@
-import { mapSearchAudioResult, type SearchAudioResultRecord } from '@/core/records';
+import { mapSearchAudioResult } from '@/core/records';
 
 import { sliceFactory } from './sliceFactory';
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<SearchAudioResultRecord>({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'searchAudio',
   reducerOptions: {
     getIdFromEntity: (hit) => hit.file?.id,

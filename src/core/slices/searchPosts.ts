@@ -1,8 +1,8 @@
-import { mapSearchPostsResult, type SearchPostsResultRecord } from '@/core/records';
+import { mapSearchPostsResult } from '@/core/records';
 
 import { sliceFactory } from './sliceFactory';
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<SearchPostsResultRecord>({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'searchPosts',
   authentication: true,
   reducerOptions: {

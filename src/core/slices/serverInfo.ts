@@ -1,6 +1,8 @@
 import type { ServerInfoRecord } from '@/core/records';
+import type { RootState } from '@/core/store/storeTypes';
 import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
 import { isPlainObject } from '@/core/utils/isPlainObject';
+import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import { ReducerType } from '@/lib/api-runtime/reducerType';
 
 import { sliceFactory } from './sliceFactory';
@@ -25,18 +27,19 @@ export function mapServerInfo(record: ServerInfoRecord | ServerInfoItem): Server
     : { ...record, currentDate: new Date(currentDate) };
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  ServerInfoItem,
-  'single',
-  ServerInfoCustomState,
-  'setItem'
->({
+/** What `setItem` takes: a server info record, or only a new time correction. */
+export type SetServerInfoPayload =
+  ServerInfoRecord | ServerInfoItem | { timeCorrectionMsecs: number } | null;
+
+const initialCustomState: ServerInfoCustomState = { timeCorrectionMsecs: 0 };
+
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'serverInfo',
   actions: [
     {
       // A record becomes the item; a payload with `timeCorrectionMsecs` sets only the correction.
       name: 'setItem',
-      handle: (state, { payload }) => {
+      handle: (state, { payload }: PayloadAction<SetServerInfoPayload>) => {
         if (isPlainObject(payload) && hasOwnProperty(payload, 'timeCorrectionMsecs')) {
           const correction = payload.timeCorrectionMsecs;
           return typeof correction === 'number' && Number.isFinite(correction)
@@ -51,6 +54,8 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
   reducerOptions: {
     type: ReducerType.Single,
     mapItem: mapServerInfo,
-    customInitialState: { timeCorrectionMsecs: 0 },
+    customInitialState: initialCustomState,
   },
 });
+
+export const selectServerInfoItem = (state: RootState) => state.serverInfo.item;

@@ -19,7 +19,10 @@ function toToken(payload: unknown): string | null {
 }
 
 /** Stores the token (or drops it) and stamps it with the time. */
-function setTokenAccess<S extends SessionCustomState>(state: S, action: PayloadAction<unknown>): S {
+function setTokenAccess<S extends SessionCustomState>(
+  state: S,
+  action: PayloadAction<string | null>,
+): S {
   const tokenAccess = toToken(action.payload);
   return { ...state, tokenAccess, tokenAccessTimestamp: tokenAccess === null ? null : Date.now() };
 }
@@ -29,23 +32,20 @@ function setTokenAccess<S extends SessionCustomState>(state: S, action: PayloadA
  * the end of a session for the workflows; `createSession` keeps the stamp that storing the token
  * through `setTokenAccess` gave it.
  */
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  object,
-  'single',
-  SessionCustomState,
-  'setTokenAccess' | 'createSession' | 'deleteSession'
->({
+const initialCustomState: SessionCustomState = { tokenAccess: null };
+
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'session',
   actions: [
     { name: 'setTokenAccess', handle: setTokenAccess },
     {
       name: 'createSession',
-      handle: (state, action) => {
+      handle: (state, action: PayloadAction<CreateSessionPayload>) => {
         const payload = action.payload as Partial<CreateSessionPayload> | undefined;
         return { ...state, tokenAccess: toToken(payload?.tokenAccess) };
       },
     },
     { name: 'deleteSession', handle: setTokenAccess },
   ],
-  reducerOptions: { type: ReducerType.Single, customInitialState: { tokenAccess: null } },
+  reducerOptions: { type: ReducerType.Single, customInitialState: initialCustomState },
 });

@@ -1,29 +1,21 @@
-import { encodePathSegment } from '@/core/api/encodePathSegment';
+import type { RootState } from '@/core/store/storeTypes';
 
-import { createRehydratedSubscription } from './publicDataSubscriptions';
-import { sliceFactory } from './sliceFactory';
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
+
+import { createPublicDataSlice } from './createPublicDataSlice';
 
 export interface SettingRecord {
   name: string;
   value: unknown;
 }
 
-const settingUrl = (payload: { name?: unknown }) =>
-  `/admin/settings/${encodePathSegment(payload.name)}`;
-
-export const { namespace, actions, reducer } = sliceFactory.createDuck<SettingRecord>({
+export const { namespace, actions, reducer, api } = createPublicDataSlice({
   name: 'settings',
-  authentication: { isCreatePrivate: true, isUpdatePrivate: true, isDeletePrivate: true },
-  apiWrapperOptions: {
-    read: { url: '/settings' },
-    create: { url: '/admin/settings' },
-    update: { url: settingUrl },
-    delete: { url: settingUrl },
-  },
-  reducerOptions: {
-    getIdFromEntity: (setting) => setting.name,
-    getIdFromPayload: (payload) => payload.name,
-    orderBy: { name: 'name', direction: 'asc' },
-  },
-  subscription: createRehydratedSubscription('settings'),
+  item: shapeOf<SettingRecord>(),
+  path: 'settings',
+  idField: 'name',
+  getIdFromEntity: (setting) => setting.name,
+  orderBy: { name: 'name', direction: 'asc' },
 });
+
+export const selectSettings = (state: RootState) => state.settings;

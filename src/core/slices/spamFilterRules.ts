@@ -1,9 +1,8 @@
-import { encodePathSegment } from '@/core/api/encodePathSegment';
 import { mapSpamFilterRule } from '@/core/records';
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
 
 import { compareNumbers } from './compareNumbers';
-import { createRehydratedSubscription } from './publicDataSubscriptions';
-import { sliceFactory } from './sliceFactory';
+import { createPublicDataSlice } from './createPublicDataSlice';
 
 export interface SpamFilterRuleRecord {
   id?: string | number;
@@ -13,22 +12,11 @@ export interface SpamFilterRuleRecord {
   match_patterns?: { type?: string; value?: unknown }[];
 }
 
-const ruleUrl = (payload: { ruleId?: unknown }) =>
-  `/admin/spam-filter-rules/${encodePathSegment(payload.ruleId)}`;
-
-export const { namespace, actions, reducer } = sliceFactory.createDuck<SpamFilterRuleRecord>({
+export const { namespace, actions, reducer, api } = createPublicDataSlice({
   name: 'spamFilterRules',
-  authentication: { isCreatePrivate: true, isUpdatePrivate: true, isDeletePrivate: true },
-  apiWrapperOptions: {
-    read: { url: '/spam-filter-rules' },
-    create: { url: '/admin/spam-filter-rules' },
-    update: { url: ruleUrl },
-    delete: { url: ruleUrl },
-  },
-  reducerOptions: {
-    getIdFromPayload: (payload) => payload.ruleId,
-    orderBy: { name: 'order', direction: 'asc', compare: compareNumbers },
-    mapItem: mapSpamFilterRule,
-  },
-  subscription: createRehydratedSubscription('spamFilterRules'),
+  item: shapeOf<SpamFilterRuleRecord>(),
+  path: 'spam-filter-rules',
+  idField: 'ruleId',
+  orderBy: { name: 'order', direction: 'asc', compare: compareNumbers },
+  mapItem: mapSpamFilterRule,
 });

@@ -7,7 +7,6 @@ import {
   type ThreadRecord,
 } from '@/core/records';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
-import type { CustomActionDescriptor } from '@/lib/api-runtime/duckTypes';
 import type { ListItem } from '@/lib/api-runtime/entityTypes';
 
 import {
@@ -52,9 +51,7 @@ function updateThreadPost(
  * The actions by which other workflows edit the threads a slice holds, and the opening post and
  * latest replies inside them: each copies only the changed path.
  */
-export function createThreadContentActions<S>(
-  holder: ThreadHolder<S>,
-): CustomActionDescriptor<S, ThreadContentActionName>[] {
+export function createThreadContentActions<S>(holder: ThreadHolder<S>) {
   const updatePost = (
     state: S,
     action: PayloadAction<unknown>,
@@ -72,7 +69,7 @@ export function createThreadContentActions<S>(
   return [
     {
       name: 'addPost',
-      handle: (state, action) => {
+      handle: (state: S, action: PayloadAction<RawPostRecord>) => {
         const record = readPayload<RawPostRecord>(action.payload);
         if (!record) {
           return state;
@@ -88,7 +85,7 @@ export function createThreadContentActions<S>(
     },
     {
       name: 'changeFile',
-      handle: (state, action) => {
+      handle: (state: S, action: PayloadAction<ChangeFilePayload>) => {
         const payload = readPayload<ChangeFilePayload>(action.payload);
         const data = readData(payload?.data, mapFile);
         if (!payload || !data) {
@@ -104,14 +101,14 @@ export function createThreadContentActions<S>(
     },
     {
       name: 'changePost',
-      handle: (state, action) => {
+      handle: (state: S, action: PayloadAction<ChangePostPayload>) => {
         const data = readData(readPayload<ChangePostPayload>(action.payload)?.data, mapPost);
         return data ? updatePost(state, action, (post) => ({ ...post, ...data })) : state;
       },
     },
     {
       name: 'changeThread',
-      handle: (state, action) => {
+      handle: (state: S, action: PayloadAction<ChangeThreadPayload>) => {
         const payload = readPayload<ChangeThreadPayload>(action.payload);
         const data = readData(payload?.data, mapThread);
         if (!payload || !data) {
@@ -126,7 +123,7 @@ export function createThreadContentActions<S>(
     {
       // The counters stay: the thread still counts the post.
       name: 'removePost',
-      handle: (state, action) => {
+      handle: (state: S, action: PayloadAction<PostAddress>) => {
         const payload = readPayload<PostAddress>(action.payload);
         if (!payload) {
           return state;
@@ -139,5 +136,5 @@ export function createThreadContentActions<S>(
       },
     },
     ...createPostReactionActions(updatePost),
-  ];
+  ] as const;
 }

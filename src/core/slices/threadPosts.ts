@@ -1,19 +1,16 @@
 import { encodePathSegment } from '@/core/api/encodePathSegment';
 import { encodePostNumberSegment, toPostNumber } from '@/core/api/toPostNumber';
 import { Setting, SettingDefaultValue } from '@/core/config';
-import { mapPost, type PostRecord } from '@/core/records';
+import { mapPost } from '@/core/records';
 import { getSettingValue, type SettingsState } from '@/core/utils/getSettingValue';
+import { numberFromText } from '@/core/utils/numberFromText';
 import { stringifyQuery } from '@/core/utils/stringifyQuery';
 import { ReducerType } from '@/lib/api-runtime/reducerType';
-import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
 
+import type { ThreadKey } from './boardThreads';
 import { compareNumbers } from './compareNumbers';
 import { readContentSafetyLevel } from './contentQuery';
-import {
-  createPostContentActions,
-  getThreadPostsGroupId,
-  type PostContentActionName,
-} from './postContentActions';
+import { createPostContentActions, getThreadPostsGroupId } from './postContentActions';
 import { sliceFactory } from './sliceFactory';
 
 export const THREAD_POSTS_PAGE_LIMIT = 50;
@@ -26,7 +23,7 @@ type ExclusiveLimitSetting =
 
 // Setting values may arrive as text; one that is not a positive number counts as missing.
 function readCount(settings: SettingsState, name: ExclusiveLimitSetting): number {
-  const value = Number(getSettingValue(settings, name));
+  const value = numberFromText(getSettingValue(settings, name));
   return Number.isFinite(value) && value > 0 ? value : SettingDefaultValue[name];
 }
 
@@ -39,7 +36,15 @@ export function getExclusivePostLimit(settings: SettingsState | undefined): numb
   );
 }
 
-function getPostsPath(payload: ApiPayload): string {
+/** A page of a thread's posts: after, around or before a post, or the whole thread. */
+export type ThreadPostsPage = ThreadKey & {
+  after?: number | string | null;
+  around?: number | string | null;
+  before?: number | string | null;
+  exclusive?: boolean;
+};
+
+function getPostsPath(payload: ThreadKey): string {
   return `/boards/${encodePathSegment(payload.boardName)}/threads/${encodePostNumberSegment(
     payload.threadNumber,
   )}/posts`;
@@ -49,7 +54,7 @@ function getPostsPath(payload: ApiPayload): string {
  * A page of a thread's posts, after, around or before a post (the first anchor set wins; 0 is
  * not set), or the whole thread up to the exclusive limit.
  */
-export function getThreadPostsUrl(payload: ApiPayload, state: unknown): string {
+export function getThreadPostsUrl(payload: ThreadPostsPage, state: unknown): string {
   const settings = (state as { settings?: SettingsState } | undefined)?.settings;
   const anchor = ANCHORS.map((name) => [name, toPostNumber(payload[name])] as const).find(
     ([, value]) => value !== null,
@@ -62,12 +67,7 @@ export function getThreadPostsUrl(payload: ApiPayload, state: unknown): string {
   return `${getPostsPath(payload)}?${query}`;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  PostRecord,
-  'grouped_list',
-  object,
-  PostContentActionName
->({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'threadPosts',
   authentication: true,
   actions: createPostContentActions(),
@@ -75,7 +75,8 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     read: { url: getThreadPostsUrl },
     create: { url: getPostsPath },
     delete: {
-      url: (payload) => `${getPostsPath(payload)}/${encodePostNumberSegment(payload.postNumber)}`,
+      url: (payload: ThreadKey & { postNumber: number | string }) =>
+        `${getPostsPath(payload)}/${encodePostNumberSegment(payload.postNumber)}`,
     },
   },
   reducerOptions: {

@@ -1,3 +1,5 @@
+import type { RootState } from '@/core/store/storeTypes';
+
 import { createPlainSlice } from './createPlainSlice';
 
 export interface UpdatesState {
@@ -15,3 +17,5 @@ export const { namespace, actions, reducer } = createPlainSlice({
   },
   typeNames: { setUpdateAvailable: 'SET_UPDATE_AVAILABLE' },
 });
+
+export const selectIsUpdateAvailable = (state: RootState) => state.updates.isUpdateAvailable;

@@ -1,20 +1,13 @@
 import { createApiAction } from '@/core/api/createApiAction';
 import type { UserRecord } from '@/core/records';
+import type { RootState } from '@/core/store/storeTypes';
 import type { EntityState } from '@/lib/api-runtime/entityTypes';
 import { ReducerType } from '@/lib/api-runtime/reducerType';
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
 
 import { sliceFactory } from './sliceFactory';
 
-export interface UserCustomState {
-  isBlockingUser: boolean;
-  blockUserError: unknown;
-  isResettingReferralCode: boolean;
-  resetReferralCodeError: unknown;
-  isSettingVisibleUniqueId: boolean;
-  setVisibleUniqueIdError: unknown;
-}
-
-type UserState = EntityState<UserRecord> & UserCustomState;
+type UserState = EntityState<UserRecord>;
 
 /** The held user with some fields replaced; nothing when no user is held. */
 function withUserFields(state: UserState, fields: Partial<UserRecord>): UserState {
@@ -47,14 +40,9 @@ const setVisibleUniqueId = createApiAction(
   true,
 )<UserState, 'setVisibleUniqueId'>('setVisibleUniqueId', undefined, 'patch');
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  UserRecord,
-  'single',
-  UserCustomState,
-  never,
-  'blockUser' | 'resetReferralCode' | 'setVisibleUniqueId'
->({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'user',
+  item: shapeOf<UserRecord>(),
   authentication: true,
   apiActions: [blockUser, resetReferralCode, setVisibleUniqueId],
   apiWrapperOptions: {
@@ -63,15 +51,7 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
     resetReferralCode: { url: '/users/self/referral-code' },
     setVisibleUniqueId: { url: '/users/self/visible-unique-id' },
   },
-  reducerOptions: {
-    type: ReducerType.Single,
-    customInitialState: {
-      isBlockingUser: false,
-      blockUserError: null,
-      isResettingReferralCode: false,
-      resetReferralCodeError: null,
-      isSettingVisibleUniqueId: false,
-      setVisibleUniqueIdError: null,
-    },
-  },
+  reducerOptions: { type: ReducerType.Single },
 });
+
+export const selectUser = (state: RootState) => state.user.item;

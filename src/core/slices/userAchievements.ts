@@ -1,3 +1,5 @@
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
+
 import { sliceFactory } from './sliceFactory';
 
 export interface AchievementRecord {
@@ -6,8 +8,9 @@ export interface AchievementRecord {
   level?: number;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<AchievementRecord>({
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'userAchievements',
+  item: shapeOf<AchievementRecord>(),
   authentication: true,
   apiWrapperOptions: { read: { url: '/users/self/achievements' } },
   reducerOptions: { orderBy: { name: 'level', direction: 'asc' } },

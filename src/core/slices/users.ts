@@ -1,5 +1,7 @@
 import type { PostReferenceRecord, UserRoleRecord } from '@/core/records';
 
+import { shapeOf } from '@/lib/api-runtime/shapeOf';
+
 import { sliceFactory } from './sliceFactory';
 
 export interface AdminUserRecord {
@@ -20,12 +22,11 @@ export interface UsersCustomState {
   countTotal?: number;
 }
 
-export const { namespace, actions, reducer } = sliceFactory.createDuck<
-  AdminUserRecord,
-  'list',
-  UsersCustomState
->({
+const initialCustomState: UsersCustomState = { isUnbinding: false, unbindError: null };
+
+export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'users',
+  item: shapeOf<AdminUserRecord>(),
   authentication: true,
   reducerOptions: {
     getIdFromPayload: (payload) => payload.userId,
@@ -34,6 +35,6 @@ export const { namespace, actions, reducer } = sliceFactory.createDuck<
       { name: 'created_at', direction: 'desc' },
       { name: 'id', direction: 'asc' },
     ],
-    customInitialState: { isUnbinding: false, unbindError: null },
+    customInitialState: initialCustomState,
   },
 });

@@ -38,9 +38,13 @@ export function withoutRequestStatus(state: unknown): unknown {
 }
 
 /**
- * The persisted factory slices keep their data; busy flags and errors start fresh each run, also
- * when a record written before they were left out still holds them.
+ * The persisted factory slices keep their data; busy flags and errors start fresh each run (a
+ * record written before they were left out loses them in its migration).
  */
-export const entityDataTransform = createTransform(withoutRequestStatus, withoutRequestStatus, {
-  whitelist: ['boards', 'session'],
-});
+export const entityDataTransform = createTransform(
+  withoutRequestStatus,
+  (state: unknown) => state,
+  {
+    whitelist: ['boards', 'session'],
+  },
+);

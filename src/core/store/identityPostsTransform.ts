@@ -3,6 +3,7 @@ import { createTransform } from 'redux-persist';
 import type { IdentityState, PostMark, PostMarks } from '@/core/slices/identity';
 
 import { isPlainObject } from '@/core/utils/isPlainObject';
+import { numberFromText } from '@/core/utils/numberFromText';
 
 type StoredPostMarks = Record<string, [number, PostMark][]>;
 
@@ -14,13 +15,6 @@ const MARKS: readonly unknown[] = ['h', 'a', 's'];
  * About 20 bytes a mark keeps the record far below what the device's storage reads at once.
  */
 export const MAX_STORED_AUTOMATIC_MARKS = 5000;
-
-function readPostNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-}
 
 function isStoredPair(entry: unknown): entry is [unknown, PostMark] {
   return Array.isArray(entry) && entry.length >= 2 && MARKS.includes(entry[1]);
@@ -83,7 +77,7 @@ function fromStoredMarks(stored: unknown): PostMarks {
       const table = new Map<number, PostMark>();
       if (Array.isArray(pairs)) {
         for (const pair of pairs) {
-          const postNumber = isStoredPair(pair) ? readPostNumber(pair[0]) : NaN;
+          const postNumber = isStoredPair(pair) ? numberFromText(pair[0]) : NaN;
           if (isStoredPair(pair) && Number.isFinite(postNumber)) {
             table.set(postNumber, pair[1]);
           }

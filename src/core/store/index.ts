@@ -5,4 +5,4 @@ export { PERSIST_KEY, PERSISTED_SLICES, type PersistedSliceKey } from './persist
 export { reconcileStoredState } from './reconcileStoredState';
 export { getPersistor, getStore, init } from './storeHolder';
 export type { AppDispatch, AppStore, RootState, SlicesState } from './storeTypes';
-export { useAppDispatch, useAppSelector } from './typedHooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './typedHooks';

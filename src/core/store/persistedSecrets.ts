@@ -3,7 +3,7 @@ import { createTransform, type PersistConfig, type PersistedState } from 'redux-
 
 import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStorage';
 
-import { describeFailure } from '@/core/utils/describeFailure';
+import { describeFailure } from '@/lib/describeFailure';
 import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import { showError } from '@/core/utils/showError';

@@ -14,23 +14,12 @@ interface ReconciledSlices {
 // Factory slices whose stored form lacks the request status: laid over the current state.
 const ENTITY_SLICES: readonly PersistedSliceKey[] = ['boards', 'session'];
 
-function omit(record: Record<string, unknown>, field: string): Record<string, unknown> {
-  const { [field]: _omitted, ...rest } = record;
-  return rest;
-}
-
-/** Stored interface settings of any earlier version laid over the current ones. */
+/** Stored interface settings laid over the current ones; defaults of another shape are mended. */
 export function reconcileInterfaceSettings(
   current: InterfaceSettingsState,
   stored: Record<string, unknown>,
 ): InterfaceSettingsState {
-  const settings: Record<string, unknown> = { ...current, ...omit(stored, 'fetchLimits') };
-  if ('isHomePageInfoHidden' in stored) {
-    if (!('isHomeScreenInfoHidden' in stored)) {
-      settings.isHomeScreenInfoHidden = stored.isHomePageInfoHidden;
-    }
-    delete settings.isHomePageInfoHidden;
-  }
+  const settings: Record<string, unknown> = { ...current, ...stored };
   const defaultData = isPlainObject(settings.postFormDefaultData)
     ? settings.postFormDefaultData
     : current.postFormDefaultData;
@@ -42,9 +31,10 @@ export function reconcileInterfaceSettings(
 }
 
 /**
- * The state restored from the stored slices: only the persisted slices are taken, each laid over
- * the current state by its rule. A stored slice of the wrong shape keeps its current state, and a
- * field of the wrong shape in a slice restored field by field keeps its current value.
+ * The state restored from the stored slices, once migrated to the current version: only the
+ * persisted slices are taken, each laid over the current state by its rule. A stored slice of the
+ * wrong shape keeps its current state, and a field of the wrong shape in a slice restored field
+ * by field keeps its current value.
  */
 export function reconcileStoredState<S extends ReconciledSlices>(
   inbound: unknown,
@@ -66,7 +56,7 @@ export function reconcileStoredState<S extends ReconciledSlices>(
     if (key === 'interfaceSettings') {
       restored[key] = reconcileInterfaceSettings(reduced.interfaceSettings, stored);
     } else if (key === 'identity') {
-      restored[key] = { ...reduced.identity, ...omit(stored, 'selfPosts') };
+      restored[key] = { ...reduced.identity, ...stored };
     } else if (ENTITY_SLICES.includes(key)) {
       restored[key] = { ...(restored[key] as object), ...stored };
     } else {

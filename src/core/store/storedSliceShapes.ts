@@ -90,7 +90,6 @@ const FIELD_CHECKS: Readonly<Partial<Record<PersistedSliceKey, FieldChecks>>> = 
     contentSafetyLevel: oneOf(CONTENT_SAFETY_LEVELS),
     customThemeId: orNull(isText),
     isAnnouncementsHidden: isBoolean,
-    isHomePageInfoHidden: isBoolean,
     isHomeScreenInfoHidden: isBoolean,
     isNamesHidden: isBoolean,
     isPostPreviewDisabled: isBoolean,

@@ -1,7 +1,6 @@
 export * from './capitalizeFirstLetter';
 export * from './compareContentSafetyLevels';
 export * from './composeEmail';
-export * from './describeFailure';
 export * from './escapeRegExpPattern';
 export * from './findLast';
 export * from './getIsUnsafe';
@@ -10,6 +9,7 @@ export * from './getSettingValue';
 export * from './hasOwnProperty';
 export * from './isColorValid';
 export * from './isPlainObject';
+export * from './numberFromText';
 export * from './policy';
 export * from './random';
 export * from './recordFields';

@@ -7,7 +7,7 @@ import {
   type PayloadAction,
 } from './actionCreators';
 import { ActionType, ApiActionType } from './actionTypes';
-import { registerApiAction, registerSubscriptionBinding } from './apiActionRegistry';
+import type { ApiActionRunner } from './apiActionRegistry';
 import type { ApiWrapper } from './ApiWrapper';
 import { createEntityListReducer } from './createEntityListReducer';
 import type { ReducerHandler, ReducerHandlers } from './createReducer';
@@ -18,21 +18,45 @@ import {
   defineAction,
 } from './defineAction';
 import type {
+  AnyApiActionDescriptor,
+  AnyCustomActionDescriptor,
   AnyDuck,
-  ApiActionDescriptor,
+  CallPayloads,
   CrudActionName,
+  CustomActionDescriptor,
+  CustomActionPayloads,
   Duck,
+  DuckActions,
   DuckAuthentication,
   DuckOptions,
   DuckReducerOptions,
+  DuckState,
   DuckSubscriptionOptions,
-  GenericActionName,
-  SliceState,
+  DuckWrapperOptions,
+  GenericActionPayloads,
 } from './duckTypes';
 import type { EntityListState } from './entityTypes';
 import type { ApiErrorPayload, ApiPendingPayload, ApiSuccessPayload } from './getSourceAction';
 import type { ReducerType } from './reducerType';
 import type { ApiPayload, RequestData } from './requestTypes';
+
+/** The payloads of the plain actions a subclass adds (`createActions`), by reducer type. */
+export type FactoryActionTable = Readonly<Record<ReducerType, object>>;
+
+/** The plain actions of a slice by payload: the generic ones, a subclass's, then its own. */
+export type PlainActionPayloads<
+  TExtra,
+  TActions extends readonly AnyCustomActionDescriptor[],
+> = Omit<GenericActionPayloads & TExtra, keyof CustomActionPayloads<TActions>> &
+  CustomActionPayloads<TActions>;
+
+/** A slice's creators: plain actions (with the subclass's `TExtra`) and server calls. */
+export type DuckActionsOf<
+  TExtra,
+  TActions extends readonly AnyCustomActionDescriptor[],
+  TApiActions extends readonly AnyApiActionDescriptor[],
+  TWrapper,
+> = DuckActions<PlainActionPayloads<TExtra, TActions>, CallPayloads<TApiActions, TWrapper>>;
 
 export interface ApiDuckCreatorParts {
   apiWrapper: ApiWrapper;
@@ -69,11 +93,35 @@ function isCallPrivate(authentication: DuckAuthentication | undefined, call: Cru
 }
 
 /**
+ * The reducer options with the named calls' state fields (busy flags, error fields) added to the
+ * custom initial state, under the fields the slice gives itself.
+ */
+function withCallFields(
+  reducerOptions: LooseDuckReducerOptions,
+  apiActions: readonly AnyApiActionDescriptor[],
+): LooseDuckReducerOptions {
+  const fields = Object.assign({}, ...apiActions.map((descriptor) => descriptor.stateFields));
+  if (Object.keys(fields).length === 0) {
+    return reducerOptions;
+  }
+  const custom = reducerOptions.customInitialState;
+  return {
+    ...reducerOptions,
+    customInitialState:
+      typeof custom === 'function'
+        ? (previous: Partial<unknown> | undefined) => ({ ...fields, ...custom(previous) })
+        : { ...fields, ...custom },
+  };
+}
+
+/**
  * Makes slices ("ducks") that talk to the server through one API client: the generic item
  * actions, the four generic calls, custom actions and named calls, the reducer and the realtime
  * binding. Subclasses add actions and choose reducers through the three hooks.
  */
-export class ApiDuckCreator {
+export class ApiDuckCreator<
+  TFactoryActions extends FactoryActionTable = Record<ReducerType, object>,
+> {
   protected readonly apiWrapper: ApiWrapper;
   protected readonly namespace: string;
   private readonly ducks = new Map<string, AnyDuck>();
@@ -99,29 +147,38 @@ export class ApiDuckCreator {
     T = object,
     TType extends ReducerType = 'list',
     TCustom extends object = object,
-    TActionName extends string = never,
-    TApiName extends string = never,
+    // Defaults equal to the constraints: the handlers are typed from them while inferring.
+    const TApiActions extends readonly AnyApiActionDescriptor[] = readonly AnyApiActionDescriptor[],
+    const TActions extends readonly CustomActionDescriptor<
+      DuckState<T, TType, TCustom, TApiActions>,
+      string,
+      never
+    >[] = readonly CustomActionDescriptor<
+      DuckState<T, TType, TCustom, TApiActions>,
+      string,
+      never
+    >[],
+    const TWrapper extends DuckWrapperOptions = DuckWrapperOptions,
     TSelected = unknown,
   >(
-    options: DuckOptions<
-      SliceState<TType, T, TCustom>,
-      T,
-      TType,
-      TCustom,
-      TActionName,
-      TApiName,
-      TSelected
-    >,
+    options: DuckOptions<T, TType, TCustom, TActions, TApiActions, TWrapper, TSelected>,
   ): Duck<
-    SliceState<TType, T, TCustom>,
-    GenericActionName | TActionName,
-    CrudActionName | TApiName
+    DuckState<T, TType, TCustom, TApiActions>,
+    DuckActionsOf<TFactoryActions[TType], TActions, TApiActions, TWrapper>
   > {
-    const reducerOptions = (options.reducerOptions ?? {}) as LooseDuckReducerOptions;
+    const apiActions: readonly AnyApiActionDescriptor[] = [
+      ...(options.apiActions ?? []),
+      ...this.createApiActions(),
+    ];
+    const reducerOptions = withCallFields(
+      (options.reducerOptions ?? {}) as LooseDuckReducerOptions,
+      apiActions,
+    );
     const namespace = defineAction(options.name, this.namespace);
     const actions: Record<string, ActionCreator> = {};
     const actionHandlers: Record<string, ReducerHandler<unknown>> = {};
     const apiWrapperOptions = options.apiWrapperOptions;
+    const calls: ApiActionRunner[] = [];
 
     for (const name of Object.values(ActionType)) {
       actions[name] = createAction(namespace, name);
@@ -130,7 +187,7 @@ export class ApiDuckCreator {
       const creator = createApiActionCreator(namespace, name);
       actions[name] = creator;
       const isPrivate = isCallPrivate(options.authentication, name);
-      registerApiAction({
+      calls.push({
         actionType: creator.actionType,
         run: (payload) => this.apiWrapper[name]({ payload, apiWrapperOptions }, isPrivate),
       });
@@ -140,11 +197,10 @@ export class ApiDuckCreator {
     for (const custom of options.actions ?? []) {
       const creator = createAction(namespace, custom.name);
       actions[custom.name] = creator;
-      actionHandlers[creator.actionType.ACTION] = (state, action) =>
-        custom.handle(state as SliceState<TType, T, TCustom>, action);
+      // The slice's reducer only hands this step the slice's state and this action.
+      actionHandlers[creator.actionType.ACTION] = custom.handle as ReducerHandler<unknown>;
     }
 
-    const apiActions = [...(options.apiActions ?? []), ...this.createApiActions()];
     for (const descriptor of apiActions) {
       const creator = createApiActionCreator(namespace, descriptor.name);
       actions[descriptor.name] = creator;
@@ -152,18 +208,18 @@ export class ApiDuckCreator {
       const { handlePending, handleSuccess, handleError } = descriptor;
       if (handlePending) {
         actionHandlers[pending.ACTION] = (state, action) =>
-          handlePending.call(descriptor, state, action as PayloadAction<ApiPendingPayload>);
+          handlePending(state as never, action as PayloadAction<ApiPendingPayload>);
       }
       if (handleSuccess) {
         actionHandlers[success.ACTION] = (state, action) =>
-          handleSuccess.call(descriptor, state, action as PayloadAction<ApiSuccessPayload>);
+          handleSuccess(state as never, action as PayloadAction<ApiSuccessPayload>);
       }
       if (handleError) {
         actionHandlers[error.ACTION] = (state, action) =>
-          handleError.call(descriptor, state, action as PayloadAction<ApiErrorPayload>);
+          handleError(state as never, action as PayloadAction<ApiErrorPayload>);
       }
       const isPrivate = descriptor.isPrivate ?? false;
-      registerApiAction({
+      calls.push({
         actionType: creator.actionType,
         run: (payload: ApiPayload) => {
           const requestData: RequestData = { payload, apiWrapperOptions };
@@ -173,30 +229,32 @@ export class ApiDuckCreator {
     }
 
     const reducer = this.createReducer({ actionHandlers, actions, reducerOptions });
-    const duck: AnyDuck = { namespace, actions, reducer };
-    this.ducks.set(options.name, duck);
+    const duck: AnyDuck = { namespace, actions, reducer, api: { calls } };
     if (options.subscription) {
-      registerSubscriptionBinding({
-        duck,
-        apiWrapper: this.apiWrapper,
-        isPrivate: options.authentication === true,
-        options: options.subscription as DuckSubscriptionOptions<unknown>,
-      });
+      duck.api = {
+        calls,
+        subscription: {
+          duck,
+          apiWrapper: this.apiWrapper,
+          isPrivate: options.authentication === true,
+          options: options.subscription as DuckSubscriptionOptions<unknown>,
+        },
+      };
     }
+    this.ducks.set(options.name, duck);
     return duck as unknown as Duck<
-      SliceState<TType, T, TCustom>,
-      GenericActionName | TActionName,
-      CrudActionName | TApiName
+      DuckState<T, TType, TCustom, TApiActions>,
+      DuckActionsOf<TFactoryActions[TType], TActions, TApiActions, TWrapper>
     >;
   }
 
-  /** Plain actions every slice gets besides the generic ones. */
+  /** Plain actions every slice gets besides the generic ones; their payloads: `TFactoryActions`. */
   protected createActions(_context: CreateActionsContext): Readonly<Record<string, ActionCreator>> {
     return {};
   }
 
   /** Named server calls every slice gets besides its own. */
-  protected createApiActions(): readonly ApiActionDescriptor<unknown>[] {
+  protected createApiActions(): readonly AnyApiActionDescriptor[] {
     return [];
   }
 

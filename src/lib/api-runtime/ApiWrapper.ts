@@ -68,6 +68,8 @@ export class ApiWrapper {
   private connectionGeneration = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private reconnectDelay: number;
+  /** The current loss of the realtime connection has been reported: once until it connects. */
+  private isOutageReported = false;
 
   constructor({ authenticator, realtimeTransport, reconnectConfig, transport }: ApiWrapperParts) {
     this.authenticator = authenticator;
@@ -190,6 +192,7 @@ export class ApiWrapper {
     this.connectionGeneration += 1;
     this.connectionState = 'idle';
     this.reconnectDelay = this.reconnectConfig.delay;
+    this.isOutageReported = false;
     this.realtimeTransport.disconnect();
   }
 
@@ -298,6 +301,7 @@ export class ApiWrapper {
         }
         this.connectionState = 'connected';
         this.reconnectDelay = this.reconnectConfig.delay;
+        this.isOutageReported = false;
         for (const shared of this.subscriptions.values()) {
           this.sendSubscribe(shared);
         }
@@ -309,7 +313,7 @@ export class ApiWrapper {
         }
         this.connectionState = 'idle';
         if (error) {
-          this.emitError(new ApiError(error.message, { code: ApiErrorCode.RealtimeTransport }));
+          this.reportOutage(error.message);
         }
         this.scheduleReconnect();
       },
@@ -322,10 +326,18 @@ export class ApiWrapper {
       if (isCurrent()) {
         this.connectionGeneration += 1;
         this.connectionState = 'idle';
-        const message = error instanceof Error ? error.message : 'Realtime connection failed';
-        this.emitError(new ApiError(message, { code: ApiErrorCode.RealtimeTransport }));
+        this.reportOutage(error instanceof Error ? error.message : 'Realtime connection failed');
       }
     }
+  }
+
+  /** Reports a lost or failed realtime connection, once per outage: the retries stay quiet. */
+  private reportOutage(message: string): void {
+    if (this.isOutageReported) {
+      return;
+    }
+    this.isOutageReported = true;
+    this.emitError(new ApiError(message, { code: ApiErrorCode.RealtimeTransport }));
   }
 
   // Reconnects only while something is subscribed; the next subscribe connects otherwise.

@@ -25,6 +25,12 @@ export interface ActionCreator<P = unknown> {
   readonly actionType: ActionTypeObject;
 }
 
+/** A creator whose payload the caller does not know; the data it is handed is checked later. */
+export interface AnyActionCreator {
+  (payload?: never, meta?: ActionMeta): PayloadAction<unknown>;
+  readonly actionType: ActionTypeObject;
+}
+
 export interface ApiActionCreator<P = unknown> extends ActionCreator<P> {
   readonly actionType: ApiActionTypeObject;
 }

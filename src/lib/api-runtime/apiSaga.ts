@@ -5,8 +5,8 @@ import { call, cancel, cancelled, fork, put, select, take, takeEvery } from 'red
 import type { PayloadAction } from './actionCreators';
 import {
   type ApiActionRunner,
-  getApiActionRunner,
-  getSubscriptionBindings,
+  type ApiActionTable,
+  createApiActionTable,
   type SubscriptionBinding,
 } from './apiActionRegistry';
 import { type ApiError, toApiError } from './ApiError';
@@ -14,14 +14,7 @@ import type { SubscriptionData } from './ApiRealtimeTransport';
 import { createDuckSubscriptionCallbacks } from './createDuckSubscriptionCallbacks';
 import type { SourceAction } from './getSourceAction';
 import type { ApiResponse, DispatchCallback } from './requestTypes';
-
-function isApiRequest(action: Action): boolean {
-  return getApiActionRunner(action.type) !== undefined;
-}
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown failure';
-}
+import { describeFailure } from '../describeFailure';
 
 /**
  * Dispatches an action; a reducer that fails on it (a record of an odd shape, say) is reported by
@@ -52,9 +45,9 @@ function callBack(
 }
 
 /** One server call: pending, the request, then success or error, then the caller's callback. */
-function* runApiAction(request: Action): SagaIterator {
+function* runApiAction(table: ApiActionTable, request: Action): SagaIterator {
   const action = request as PayloadAction<unknown>;
-  const runner = getApiActionRunner(action.type) as ApiActionRunner;
+  const runner = table.getRunner(action.type) as ApiActionRunner;
   const payload =
     action.payload !== null && typeof action.payload === 'object' ? action.payload : {};
   const sourceAction: SourceAction = {
@@ -198,13 +191,12 @@ function* runSubscriptionBinding(binding: SubscriptionBinding): SagaIterator {
   }
 }
 
-/**
- * Runs every server call that slices dispatch and the realtime bindings of the slices made
- * before it starts.
- */
-export function* apiSaga(): SagaIterator {
-  yield takeEvery(isApiRequest, runApiAction);
-  for (const binding of getSubscriptionBindings()) {
+/** Runs every server call the given slices dispatch, and their realtime bindings; other slices are skipped. */
+export function* apiSaga(slices: Iterable<object>): SagaIterator {
+  const table = createApiActionTable(slices);
+  const isApiRequest = (action: Action) => table.getRunner(action.type) !== undefined;
+  yield takeEvery(isApiRequest, runApiAction, table);
+  for (const binding of table.bindings) {
     yield fork(runSubscriptionBinding, binding);
   }
 }

@@ -14,7 +14,8 @@ export function createDuckSubscriptionCallbacks(
   const callbacks: SubscriptionCallbacks = {};
   const bind = (name: string, creator: AnyDuck['actions'][string]) => {
     if (creator) {
-      callbacks[name] = (payload) => emit(creator(payload));
+      // Realtime records are whatever the server sent: the slice's reducer checks them.
+      callbacks[name] = (payload) => emit(creator(payload as never));
     }
   };
   bind('onAddItem', actions.setItem ?? actions.addItem);

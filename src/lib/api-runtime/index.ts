@@ -7,8 +7,11 @@ export type {
   ApiDuckCreatorParts,
   CreateActionsContext,
   CreateReducerContext,
+  DuckActionsOf,
   LooseDuckReducerOptions,
+  PlainActionPayloads,
 } from './ApiDuckCreator';
+export { type ApiActionTable, createApiActionTable } from './apiActionRegistry';
 export * from './ApiError';
 export * from './ApiErrorCode';
 export * from './ApiRealtimeTransport';
@@ -31,4 +34,5 @@ export { readFileAsArrayBuffer } from './readFileAsArrayBuffer';
 export * from './reducerType';
 export type * from './requestTypes';
 export { getResponseItems, getResponseRecord } from './responseRecords';
+export { type Shape, shapeOf } from './shapeOf';
 export { updateItem } from './updateItem';

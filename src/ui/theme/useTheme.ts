@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { useSelector } from 'react-redux';
+
+import { selectCustomThemes } from '@/core/slices/customThemes';
+import { selectCustomThemeId, selectThemeChoice } from '@/core/slices/interfaceSettings';
+import { useAppSelector } from '@/core/store/typedHooks';
 
 import { _getTheme, type SystemColorScheme } from './resolveTheme';
 import type { ResolvedTheme } from './ResolvedTheme';
-import { selectCustomThemeId, selectCustomThemes, selectThemeChoice } from './themeSelectors';
 
 function toSystemScheme(scheme: string | null | undefined): SystemColorScheme {
   return scheme === 'dark' || scheme === 'light' ? scheme : null;
@@ -12,9 +14,9 @@ function toSystemScheme(scheme: string | null | undefined): SystemColorScheme {
 
 /** The current theme; the same object while its four inputs stay the same. */
 export function useTheme(): ResolvedTheme {
-  const themeChoice = useSelector(selectThemeChoice);
-  const customThemeId = useSelector(selectCustomThemeId);
-  const customThemes = useSelector(selectCustomThemes);
+  const themeChoice = useAppSelector(selectThemeChoice);
+  const customThemeId = useAppSelector(selectCustomThemeId);
+  const customThemes = useAppSelector(selectCustomThemes);
   const systemScheme = toSystemScheme(useColorScheme());
   return useMemo(
     () => _getTheme({ themeChoice, systemScheme, customThemeId, customThemes }),

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ContentSafetyLevel, Navigation } from '@/core/config';
-import { createTestStore } from '@/ui/testing/renderWithState';
+import { createTestStore } from '@/testing/renderWithState';
+import { rootState } from '@/testing/rootState';
 
 import { checkForUpdates } from '../checkForUpdates';
 import { isEulaAccepted } from '../isEulaAccepted';
@@ -44,10 +45,9 @@ function renderUpdates({
   navigationRef = null as AppNavigationRef,
 } = {}) {
   mockNotifications.requestPermissionsAsync.mockImplementation(permission);
-  const store = createTestStore({
-    identity: { hasAcceptedEula },
-    updates: { isUpdateAvailable },
-  });
+  const store = createTestStore(
+    rootState({ identity: { hasAcceptedEula }, updates: { isUpdateAvailable } }),
+  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
@@ -122,10 +122,9 @@ describe('useCheckForUpdates', () => {
     expect(mockNotifications.scheduleNotificationAsync).not.toHaveBeenCalled();
 
     await act(async () => {
-      store.setState({
-        identity: { hasAcceptedEula: false },
-        updates: { isUpdateAvailable: true },
-      });
+      store.setState(
+        rootState({ identity: { hasAcceptedEula: false }, updates: { isUpdateAvailable: true } }),
+      );
     });
     expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledWith({

@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
-import { devServerRequests } from '../../../../devserver/testing/devServerRequests';
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
+import { devServerRequests } from '@devserver/testing/devServerRequests';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
+import { NoRealtime } from '@/testing/realtimeFakes';
+import { createMemoryAuthStore } from '@/testing/transportFakes';
 
 import { RECONNECT_CONFIG } from '../apiClient';
-import { createMemoryAuthStore } from '../testing/memoryAuthStore';
-import { NoRealtime } from '../testing/noRealtime';
 import {
   type AuthenticationSourceState,
   VelmoraApiAuthenticator,

@@ -8,12 +8,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { ApiAuthenticator } from '@/lib/api-runtime/ApiAuthenticator';
 import { ApiError } from '@/lib/api-runtime/ApiError';
-import {
-  ApiRealtimeTransport,
-  type RealtimeConnection,
-  type RealtimeSubscription,
-  type SubscriptionData,
-} from '@/lib/api-runtime/ApiRealtimeTransport';
+import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
 import { apiSaga } from '@/lib/api-runtime/apiSaga';
 import { ApiTransport, type TransportCall } from '@/lib/api-runtime/ApiTransport';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
@@ -21,6 +16,7 @@ import type { EntityListState } from '@/lib/api-runtime/entityTypes';
 import { getSourceAction } from '@/lib/api-runtime/getSourceAction';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import type { ApiResponse } from '@/lib/api-runtime/requestTypes';
+import { RecordingRealtime } from '@/testing/realtimeFakes';
 
 import { createApiAction } from '../createApiAction';
 import { createApiActionItem } from '../createApiActionItem';
@@ -66,25 +62,8 @@ class NoAuthenticator extends ApiAuthenticator {
   saveAuthenticationData() {}
 }
 
-class FakeRealtime extends ApiRealtimeTransport {
-  connection: RealtimeConnection | null = null;
-  subscribed: RealtimeSubscription[] = [];
-  unsubscribed: unknown[] = [];
-  connect(connection: RealtimeConnection) {
-    this.connection = connection;
-    queueMicrotask(() => connection.onConnect());
-  }
-  disconnect() {}
-  subscribe(subscription: RealtimeSubscription) {
-    this.subscribed.push(subscription);
-  }
-  unsubscribe({ subscriptionData }: Pick<RealtimeSubscription, 'subscriptionData'>) {
-    this.unsubscribed.push(subscriptionData);
-  }
-}
-
 const transport = new ScriptedTransport();
-const realtime = new FakeRealtime();
+const realtime = new RecordingRealtime({ connectsAtOnce: true });
 const apiWrapper = new ApiWrapper({
   authenticator: new NoAuthenticator(),
   realtimeTransport: realtime,
@@ -216,7 +195,7 @@ function makeStore() {
     }),
     applyMiddleware(saga),
   );
-  saga.run(apiSaga);
+  saga.run(apiSaga, [things, single, grouped, boards, brittle, guarded]);
   return store;
 }
 
@@ -238,6 +217,17 @@ describe('the slices it makes', () => {
     });
     expect((single.actions as Record<string, unknown>).setItem).toBeDefined();
     expect((single.actions as Record<string, unknown>).setPage).toBeUndefined();
+  });
+
+  it('a named call’s busy flag and error field start off and empty', () => {
+    const flagged = creator.createDuck({
+      name: 'flagged',
+      apiActions: [createApiAction('isSending', 'sendError')('send')],
+    });
+    expect(flagged.reducer(undefined, { type: '@@init' })).toMatchObject({
+      isSending: false,
+      sendError: null,
+    });
   });
 
   it('a custom action whose type customHandlers also handle goes to customHandlers', () => {
@@ -364,6 +354,23 @@ describe('server calls through the workflow', () => {
       { id: 1 },
       { id: 2, name: 'new', isRenaming: false, renameError: null },
     ]);
+  });
+
+  it('runs the calls and bindings of the slices it is handed only', async () => {
+    const saga = createSagaMiddleware();
+    const store = createStore(
+      combineReducers({ things: things.reducer, test: testReducer }),
+      applyMiddleware(saga),
+    );
+    saga.run(apiSaga, [things]);
+    await promisifiedDispatch(store.dispatch, things.actions.read, {});
+    store.dispatch(brittle.actions.read({ url: '/count' }));
+    store.dispatch({ type: 'test/brittleStream' });
+    await flush();
+    expect(transport.calls.map((call) => call.methodData.actionName)).toEqual(['read']);
+    expect(
+      realtime.subscribed.filter(({ subscriptionData }) => subscriptionData.type === 'brittle'),
+    ).toHaveLength(0);
   });
 
   it('getSourceAction gives the request payload with its request date', () => {

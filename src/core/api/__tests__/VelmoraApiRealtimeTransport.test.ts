@@ -1,14 +1,15 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
-import { devServerRequests } from '../../../../devserver/testing/devServerRequests';
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
+import { devServerRequests } from '@devserver/testing/devServerRequests';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { SubscriptionCallbacks } from '@/lib/api-runtime/ApiRealtimeTransport';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
 import type { AuthenticationData, AuthenticationResult } from '@/lib/api-runtime/requestTypes';
+import { createRecordedRealtime, createRecordingSockets } from '@/testing/realtimeFakes';
+import { settle, waitUntil } from '@/testing/realTime';
 
 import { getRealtimeAddress } from '../getRealtimeAddress';
 import { getSubscriptionKey } from '../getSubscriptionKey';
-import { createRecordingSockets, settle, waitUntil } from '../testing/realtimeSockets';
 import { type RealtimeSocket, VelmoraApiRealtimeTransport } from '../VelmoraApiRealtimeTransport';
 
 describe('addresses and keys', () => {
@@ -76,11 +77,7 @@ let onDisconnect: jest.Mock;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  sockets = createRecordingSockets();
-  transport = new VelmoraApiRealtimeTransport({
-    baseUrl: server.url,
-    createSocket: sockets.createSocket,
-  });
+  ({ sockets, transport } = createRecordedRealtime(server.url));
   onConnect = jest.fn();
   onDisconnect = jest.fn();
 });

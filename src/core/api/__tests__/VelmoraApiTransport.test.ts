@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import { Axios } from 'axios';
 
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import type {

@@ -1,13 +1,13 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
 import type { AuthenticationData } from '@/lib/api-runtime/requestTypes';
-import { MemoryAuthenticator } from '@/lib/api-runtime/testing/memoryAuthenticator';
+import { NoRealtime } from '@/testing/realtimeFakes';
+import { MemoryAuthenticator } from '@/testing/transportFakes';
 
-import { NoRealtime } from '../testing/noRealtime';
 import { SESSIONS_URL, VelmoraApiTransport } from '../VelmoraApiTransport';
 
 /** Starts sessions as the app's authenticator does. */

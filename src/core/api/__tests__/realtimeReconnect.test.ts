@@ -1,14 +1,15 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
-import { devServerRequests } from '../../../../devserver/testing/devServerRequests';
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
+import { devServerRequests } from '@devserver/testing/devServerRequests';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
+import { createRecordedRealtime, createRecordingSockets } from '@/testing/realtimeFakes';
+import { settle, waitUntil } from '@/testing/realTime';
+import { createMemoryAuthStore } from '@/testing/transportFakes';
 
 import { RECONNECT_CONFIG } from '../apiClient';
-import { createMemoryAuthStore } from '../testing/memoryAuthStore';
-import { createRecordingSockets, settle, waitUntil } from '../testing/realtimeSockets';
 import { VelmoraApiAuthenticator } from '../VelmoraApiAuthenticator';
 import { VelmoraApiRealtimeTransport } from '../VelmoraApiRealtimeTransport';
 import { VelmoraApiTransport } from '../VelmoraApiTransport';
@@ -28,11 +29,7 @@ let connects: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  sockets = createRecordingSockets();
-  realtime = new VelmoraApiRealtimeTransport({
-    baseUrl: server.url,
-    createSocket: sockets.createSocket,
-  });
+  ({ sockets, transport: realtime } = createRecordedRealtime(server.url));
   connects = jest.spyOn(realtime, 'connect');
   auth = createMemoryAuthStore();
   wrapper = new ApiWrapper({
@@ -130,13 +127,22 @@ describe('reconnection', () => {
       }
       expect(await reconnectsAfter(1)).toBe(true);
       if (index < waits.length - 1) {
-        await waitUntil(() => errors.length === index + 2);
+        await waitUntil(() => sockets.opened[index + 1]?.readyState === 3);
       }
     }
     await untilSubscribedOnServer(1);
-    expect(errors.map((error) => [error.code, error.message])).toEqual(
-      Array(4).fill([ApiErrorCode.RealtimeTransport, 'WebSocket close with code: 1006']),
-    );
+    // One outage: reported once, with one warning, however many tries it took.
+    expect(errors.map((error) => [error.code, error.message])).toEqual([
+      [ApiErrorCode.RealtimeTransport, 'WebSocket close with code: 1006'],
+    ]);
+    const socketWarnings = jest
+      .mocked(console.warn)
+      .mock.calls.filter(([text]) => text === 'ws err:');
+    expect(socketWarnings).toHaveLength(1);
+
+    // Connected again, the next outage is reported anew.
+    await post('/__dev/realtime/drop', {});
+    await waitUntil(() => errors.length === 2);
   });
 
   it('reconnects after a server close with code 1000 too, without an error', async () => {

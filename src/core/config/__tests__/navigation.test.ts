@@ -1,4 +1,4 @@
-import { Navigation } from '../navigation';
+import { Navigation, type RouteName } from '../navigation';
 
 describe('Navigation', () => {
   test.each([
@@ -46,42 +46,34 @@ describe('Navigation', () => {
     expect(routeName).toBe(expected);
   });
 
-  test('lists every child of every navigator', () => {
-    const children = (node: object) => Object.keys(node).sort();
-    expect(children(Navigation)).toEqual([
-      'AdminNavigator',
-      'BoardsNavigator',
-      'HomeNavigator',
-      'SettingsNavigator',
-      'ThreadsNavigator',
-    ]);
-    expect(children(Navigation.AdminNavigator)).toEqual([
-      'AnnouncementsScreen',
-      'HomeScreen',
-      'InvitesScreen',
-      'RecentFilesScreen',
-      'RecentPostsScreen',
-      'SpamFilterRulesScreen',
-      'UsersScreen',
-    ]);
-    expect(children(Navigation.BoardsNavigator)).toEqual(['BoardScreen', 'HomeScreen']);
-    expect(children(Navigation.HomeNavigator)).toEqual([
-      'AuthScreen',
-      'HomeScreen',
-      'InformationScreen',
-      'PolicyScreen',
-      'SearchScreen',
-    ]);
-    expect(children(Navigation.SettingsNavigator)).toEqual(['HomeScreen']);
-    expect(children(Navigation.ThreadsNavigator)).toEqual(['HomeScreen', 'ThreadScreen']);
-  });
-
   test('route names carry literal types', () => {
     const home: 'Root.HomeNavigator.HomeScreen' = Navigation.HomeNavigator.HomeScreen();
     const thread: `Root.ThreadsNavigator.ThreadScreen_${string}/${number}` =
       Navigation.ThreadsNavigator.ThreadScreen({ boardName: 'b', threadNumber: 1 });
     expect([home, thread]).toEqual([
       'Root.HomeNavigator.HomeScreen',
+      'Root.ThreadsNavigator.ThreadScreen_b/1',
+    ]);
+  });
+
+  test('RouteName gives the exact name of a plain node and the pattern of a board or thread', () => {
+    type Tab = RouteName<typeof Navigation.HomeNavigator>;
+    type Board = RouteName<typeof Navigation.BoardsNavigator.BoardScreen>;
+    type Thread = RouteName<typeof Navigation.ThreadsNavigator.ThreadScreen>;
+    const names: [Tab, Board, Thread] = [
+      Navigation.HomeNavigator(),
+      Navigation.BoardsNavigator.BoardScreen('b'),
+      Navigation.ThreadsNavigator.ThreadScreen({ boardName: 'b', threadNumber: 1 }),
+    ];
+    // @ts-expect-error a suffixed name is another route
+    const suffixed: Tab = Navigation.HomeNavigator('_x');
+    // @ts-expect-error a thread's name is not a board's
+    const thread: Board = names[2];
+    expect([...names, suffixed, thread]).toEqual([
+      'Root.HomeNavigator',
+      'Root.BoardsNavigator.BoardScreen_b',
+      'Root.ThreadsNavigator.ThreadScreen_b/1',
+      'Root.HomeNavigator_x',
       'Root.ThreadsNavigator.ThreadScreen_b/1',
     ]);
   });

@@ -41,7 +41,6 @@ const reducer: Reducer<TestState, UnknownAction> = (state, action) => {
 };
 
 let mockStore = legacy_createStore(reducer);
-jest.mock('@/core/store/storeHolder', () => ({ getStore: () => mockStore }));
 
 function wrapper({ children }: { children: ReactNode }) {
   return <Provider store={mockStore}>{children}</Provider>;

@@ -1,4 +1,6 @@
 import { ContentSafetyLevel, Permission } from '@/core/config';
+import type { UserRecord } from '@/core/records';
+import { rootState } from '@/testing/rootState';
 
 import {
   type CatalogueRole,
@@ -153,12 +155,12 @@ function stateWith({
   chosen = ContentSafetyLevel.AppStore as ContentSafetyLevel,
   loaded = true,
 } = {}): PermissionSourceState {
-  return {
+  return rootState({
     roles: { items: loaded ? catalogue : [] },
-    user: { item: loaded ? userWith(...roles) : null },
+    user: { item: loaded ? (userWith(...roles) as UserRecord) : null },
     userAchievements: { items: levels.map((level) => ({ level })) },
     interfaceSettings: { contentSafetyLevel: chosen },
-  };
+  });
 }
 
 describe('effective content safety level', () => {

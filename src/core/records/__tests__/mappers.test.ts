@@ -1,3 +1,5 @@
+import { makeBoard, makeRawBoard } from '@/testing/records';
+
 import { mapBoard } from '../mapBoard';
 import { mapFile } from '../mapFile';
 import { mapPlatformRule } from '../mapPlatformRule';
@@ -25,8 +27,8 @@ describe('entity mappers', () => {
     [
       'a board',
       mapBoard,
-      { name: 'b', last_post_number: '41' },
-      { name: 'b', last_post_number: 41 },
+      makeRawBoard('b', { last_post_number: '41' }),
+      makeBoard('b', { last_post_number: 41 }),
     ],
     [
       'a file: audio_bitrate stays text, video_bitrate becomes a number, "" is kept',

@@ -1,14 +1,14 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { createDevServer, type DevServer } from '../../../../devserver/app';
-import { DEV_INVITE } from '../../../../devserver/fixtures/invites';
-import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
+import { createDevServer, type DevServer } from '@devserver/app';
+import { DEV_INVITE } from '@devserver/fixtures/invites';
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { actions as authActions } from '@/core/slices/auth';
 import { actions as identityActions } from '@/core/slices/identity';
 import { actions as sessionActions } from '@/core/slices/session';
 import type { RootState } from '@/core/store';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 
-import { type StartedApp, startAppAgainstDevServer } from './startAppAgainstDevServer';
+import { type StartedApp, startAppAgainstDevServer } from '@/testing/startAppAgainstDevServer';
 
 let server: DevServer;
 let app: StartedApp;

@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import axios from 'axios';
 
-import { DEV_USER_KEY } from '../../../../devserver/fixtures/users';
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
 import { actions as postsActions } from '@/core/slices/posts';
 import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
@@ -10,27 +10,12 @@ import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import { actions as userActions } from '@/core/slices/user';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
-
-import {
-  hasLoadEnded,
-  type StartedApp,
-  startAppAgainstDevServer,
-} from './startAppAgainstDevServer';
+import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
 
 const server = setUpDevServer();
-let app: StartedApp;
+const app = startAppForEachTest(server, { userKey: DEV_USER_KEY });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  app = startAppAgainstDevServer(server, { userKey: DEV_USER_KEY });
-  await app.waitFor(hasLoadEnded);
-});
-afterEach(() => {
-  app.stop();
-  jest.restoreAllMocks();
-});
-
-const call = (creator: ApiActionCreator, payload?: object) =>
+const call = <P>(creator: ApiActionCreator<P>, payload?: P) =>
   promisifiedDispatch(app.store.dispatch, creator, payload);
 
 const numbersOf = (group: string) =>

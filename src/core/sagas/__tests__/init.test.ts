@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../../../../devserver/fixtures/users';
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { DEV_ADMIN_KEY, DEV_USER_KEY } from '@devserver/fixtures/users';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { RootState } from '@/core/store';
 import type { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
@@ -10,7 +10,7 @@ import {
   hasLoadEnded,
   type StartedApp,
   startAppAgainstDevServer,
-} from './startAppAgainstDevServer';
+} from '@/testing/startAppAgainstDevServer';
 
 interface BatchCall {
   types: string[];

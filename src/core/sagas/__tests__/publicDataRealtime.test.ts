@@ -1,8 +1,9 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import axios, { type AxiosInstance, create as createHttpClient } from 'axios';
 
-import { DEV_ADMIN_KEY } from '../../../../devserver/fixtures/users';
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
+import { DEV_ADMIN_KEY } from '@devserver/fixtures/users';
+import { devServerRequests } from '@devserver/testing/devServerRequests';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import type { RootState } from '@/core/store';
 
@@ -10,9 +11,10 @@ import {
   hasLoadEnded,
   type StartedApp,
   startAppAgainstDevServer,
-} from './startAppAgainstDevServer';
+} from '@/testing/startAppAgainstDevServer';
 
 const server = setUpDevServer();
+const { bearer } = devServerRequests(server);
 let admin: AxiosInstance;
 let app: StartedApp;
 
@@ -42,11 +44,7 @@ const ast = (text: string) => ({
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { data } = await axios.post(`${server.url}/api/auth/sessions`, { user_key: DEV_ADMIN_KEY });
-  admin = createHttpClient({
-    baseURL: server.url,
-    headers: { Authorization: `Bearer ${data.token_access}` },
-  });
+  admin = createHttpClient({ baseURL: server.url, ...(await bearer(DEV_ADMIN_KEY)) });
   app = startAppAgainstDevServer(server);
   // A panel the reader collapsed; filling the list at start must not reopen it.
   app.store.dispatch(interfaceSettingsActions.setIsAnnouncementsHidden(true));

@@ -1,4 +1,6 @@
-import { actions, getLastPostNumber, reducer } from '../boards';
+import type { RootState } from '@/core/store/storeTypes';
+
+import { actions, getLastPostNumber, reducer, selectNamedBoards } from '../boards';
 
 const start = () => reducer(undefined, { type: '@@init' });
 
@@ -25,4 +27,17 @@ describe('last post numbers of boards named like members of every object', () =>
       );
     },
   );
+});
+
+describe('selectNamedBoards', () => {
+  it('gives only the boards with a name, the same list while the catalogue stays', () => {
+    const boards = reducer(
+      start(),
+      actions.addItems([{ name: 'b' }, { title: 'no name' }, { name: '' }, { name: 'a' }]),
+    );
+    const state = { boards } as RootState;
+    const named = selectNamedBoards(state);
+    expect(named.map(({ name }) => name)).toEqual(['a', 'b']);
+    expect(selectNamedBoards({ ...state })).toBe(named);
+  });
 });

@@ -1,6 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import type { FileRecord, PostRecord, ThreadRecord } from '@/core/records';
+import type { Reaction } from '@/core/config';
+import type { PostRecord, ThreadRecord } from '@/core/records';
+import { frozen } from '@/testing/frozen';
+import { makeFile, makePost, makeRawPost, makeThread } from '@/testing/records';
 
 import * as boardThreads from '../boardThreads';
 import * as recentThreads from '../recentThreads';
@@ -8,33 +11,23 @@ import * as threadPosts from '../threadPosts';
 
 type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
-const file = (id: string, extra: Partial<FileRecord> = {}): FileRecord => ({
-  id,
-  name: `${id}.png`,
-  ...extra,
-});
-
-const makePost = (board: string, thread: number, number: number, extra: Partial<PostRecord> = {}) =>
-  ({ board_name: board, thread_number: thread, number, reactions: [], ...extra }) as PostRecord;
-
-const makeThread = (board: string, number: number, posts: PostRecord[]): ThreadRecord => ({
-  board_name: board,
-  number,
-  post_count: '3' as unknown as number,
-  last_post_number: number + 2,
-  bumped_at: `2026-12-0${number % 9}T10:00:00.000Z`,
-  posts,
-});
+// The server counts three posts in each thread, the last numbered two after the opening one.
+const counted = (board: string, number: number, posts: PostRecord[]) =>
+  makeThread(board, number, posts, {
+    post_count: '3' as unknown as number,
+    last_post_number: number + 2,
+    bumped_at: `2026-12-0${number % 9}T10:00:00.000Z`,
+  });
 
 // Two boards; file "f1" is attached to posts on both.
-const threads = [
-  makeThread('b', 1, [
-    makePost('b', 1, 1, { files: [file('f1'), file('f2')] }),
-    makePost('b', 1, 3),
+const threads = frozen([
+  counted('b', 1, [
+    makePost('b', 1, 1, { files: [makeFile('f1'), makeFile('f2')] }),
+    makePost('b', 1, 3, { reactions: [] }),
   ]),
-  makeThread('b', 4, [makePost('b', 4, 4)]),
-  makeThread('x', 7, [makePost('x', 7, 7), makePost('x', 7, 9, { files: [file('f1')] })]),
-];
+  counted('b', 4, [makePost('b', 4, 4)]),
+  counted('x', 7, [makePost('x', 7, 7), makePost('x', 7, 9, { files: [makeFile('f1')] })]),
+]);
 
 function fill<S>(reducer: Reducer<S>, addItems: (payload: unknown) => UnknownAction): S {
   return reducer(undefined, addItems(threads));
@@ -68,10 +61,7 @@ describe.each(ducks)('%s: the custom actions', (_name, duck) => {
 
   it('addPost appends the post, counts it and makes it the last post', () => {
     const state = initial();
-    const next = reducer(
-      state,
-      actions.addPost({ board_name: 'b', thread_number: '1', number: '12' }),
-    );
+    const next = reducer(state, actions.addPost(makeRawPost('b', 1, 12)));
     const thread = findThread(next, 'b', 1);
     expect(thread).toMatchObject({ post_count: 4, last_post_number: 12 });
     expect(thread?.posts?.map((post) => post.number)).toEqual([1, 3, 12]);
@@ -100,8 +90,8 @@ describe.each(ducks)('%s: the custom actions', (_name, duck) => {
       findThread(next, 'x', 7)?.posts?.[1]?.files,
     ];
     expect(files).toEqual([
-      [file('f1', { name_converted: 'f1.webp' }), file('f2')],
-      [file('f1', { name_converted: 'f1.webp' })],
+      [makeFile('f1', { name_converted: 'f1.webp' }), makeFile('f2')],
+      [makeFile('f1', { name_converted: 'f1.webp' })],
     ]);
     // Only the changed path is copied.
     expect(findThread(next, 'b', 4)).toBe(findThread(state, 'b', 4));
@@ -146,10 +136,7 @@ describe.each(ducks)('%s: the custom actions', (_name, duck) => {
   });
 
   test.each<[string, UnknownAction]>([
-    [
-      'addPost to a thread not held',
-      actions.addPost({ board_name: 'b', thread_number: 99, number: 100 }),
-    ],
+    ['addPost to a thread not held', actions.addPost(makePost('b', 99, 100))],
     ['changeFile of an id no file has', actions.changeFile({ id: 'none', data: { name: 'x' } })],
     [
       'changePost of a post not held',
@@ -169,7 +156,12 @@ describe.each(ducks)('%s: the custom actions', (_name, duck) => {
     ],
     [
       'addReaction of an unknown reaction',
-      actions.addReaction({ boardName: 'b', threadNumber: 1, postNumber: 1, reaction: 'nope' }),
+      actions.addReaction({
+        boardName: 'b',
+        threadNumber: 1,
+        postNumber: 1,
+        reaction: 'nope' as Reaction,
+      }),
     ],
     [
       'removeReaction where the user has none',
@@ -183,11 +175,11 @@ describe.each(ducks)('%s: the custom actions', (_name, duck) => {
 
 describe('threadPosts: the custom actions', () => {
   const { reducer, actions } = threadPosts;
-  const posts = [
-    makePost('b', 1, 1, { thread_number: undefined, files: [file('f1')] }),
+  const posts = frozen([
+    makePost('b', 1, 1, { thread_number: undefined, files: [makeFile('f1')] }),
     makePost('b', 1, 2),
-    makePost('x', 7, 9, { files: [file('f1')] }),
-  ];
+    makePost('x', 7, 9, { files: [makeFile('f1')] }),
+  ]);
   const initial = () => reducer(undefined, actions.addItems(posts));
 
   it('groups posts by board and thread, an opening post without thread number by its own', () => {

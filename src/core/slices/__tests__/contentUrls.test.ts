@@ -1,41 +1,30 @@
-import { createRootReducer } from '@/core/store/createRootReducer';
 import type { ApiPayload } from '@/lib/api-runtime/requestTypes';
+import { makeUser } from '@/testing/records';
+import { rootState } from '@/testing/rootState';
 
 import { getBoardThreadsUrl } from '../boardThreads';
 import { getRecentThreadsUrl } from '../recentThreads';
 import { getExclusivePostLimit, getThreadPostsUrl } from '../threadPosts';
 
-const initialState = createRootReducer()(undefined, { type: '@@test/init' });
-
 /** The state of a reader whose roles let them see unsafe content, with these server settings. */
 function stateWith(settings: { name: string; value: unknown }[] = [], unsafe = false) {
-  return {
-    ...initialState,
-    settings: { ...initialState.settings, items: settings },
+  return rootState({
+    settings: { items: settings },
     ...(unsafe
       ? {
-          roles: {
-            ...initialState.roles,
-            items: [{ id: 'admin', permissions: [{ id: 'view_unsafe_content' }] }],
-          },
+          roles: { items: [{ id: 'admin', permissions: [{ id: 'view_unsafe_content' }] }] },
           user: {
-            ...initialState.user,
-            item: {
-              roles: [{ id: 'admin', contexts: [{ context_type: 'none', context_data: null }] }],
-            },
+            item: makeUser([
+              { id: 'admin', contexts: [{ context_type: 'none', context_data: null }] },
+            ]),
           },
         }
       : {}),
-  };
+  });
 }
 
-type UrlCase = [
-  string,
-  (payload: ApiPayload, state: unknown) => string,
-  ApiPayload,
-  unknown,
-  string,
-];
+// Each builder takes its own payload; a case pairs one with a payload it takes.
+type UrlCase = [string, (payload: never, state: unknown) => string, ApiPayload, unknown, string];
 
 describe('request addresses of the content slices', () => {
   test.each<UrlCase>([
@@ -117,7 +106,7 @@ describe('request addresses of the content slices', () => {
       '/boards/b/threads/608/posts?contentSafetyLevel=clear_net&limit=600&after=610',
     ],
   ])('%s', (_title, build, payload, state, expected) => {
-    expect(build(payload, state)).toBe(expected);
+    expect(build(payload as never, state)).toBe(expected);
   });
 
   it.each([

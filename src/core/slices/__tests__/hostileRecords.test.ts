@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import type { PostRecord, ThreadRecord } from '@/core/records';
+import { makePost } from '@/testing/records';
+import { run } from '@/testing/reducerActions';
 
 import * as boardThreads from '../boardThreads';
 import * as posts from '../posts';
@@ -13,11 +15,6 @@ const parse = <T>(json: string) => JSON.parse(json) as T;
 const UNPRINTABLE = '{"toString":1,"valueOf":1}';
 
 type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
-const run = <S>(reducer: Reducer<S>, ...actions: UnknownAction[]): S =>
-  actions.reduce<S>(
-    (state, action) => reducer(state, action),
-    reducer(undefined, { type: '@@init' }),
-  );
 
 const fire = { boardName: 'b', threadNumber: 1, postNumber: 1, reaction: 'fire' } as const;
 
@@ -41,7 +38,7 @@ describe('boards named like members of Object.prototype', () => {
       reducer,
       actions.addItem({ board_name: 'b', number: 9 }),
       actions.addItems([thread]),
-      actions.addPost({ board_name: board, thread_number: 1, number: 2 }),
+      actions.addPost(makePost(board, 1, 2)),
       actions.addReaction(address),
       actions.changeFile({ id: 'f', data: { name: 'f.png' } }),
       actions.setFetched(true),
@@ -130,13 +127,13 @@ describe('list fields that are not lists', () => {
         actions.changeFile({ id: 'f', data: { name: 'x' } }),
         actions.addReaction(fire),
         actions.removePost({ boardName: 'b', threadNumber: 1, postNumber: 1 }),
-        actions.addPost({ board_name: 'b', thread_number: 1, number: 2 }),
+        actions.addPost(makePost('b', 1, 2)),
         actions.changeThread({
           boardName: 'b',
           threadNumber: 1,
           data: parse(`{"posts":${value}}`),
         }),
-        actions.addPost({ board_name: 'b', thread_number: 1, number: 3 }),
+        actions.addPost(makePost('b', 1, 3)),
       );
       expect(JSON.stringify(state)).toMatch(/"posts":\[\{[^\]]*"number":3/);
     }
@@ -156,20 +153,24 @@ describe('list fields that are not lists', () => {
     ] as const;
     const thread = parse<ThreadRecord>(`{"board_name":"b","number":"1","posts":[${post}]}`);
     // In the thread lists the edit of a post may bring the same fields again.
-    const changePost = { ...address, data: parse(`{"files":${value},"reactions":${value}}`) };
+    const changePost = {
+      ...address,
+      data: parse<Partial<PostRecord>>(`{"files":${value},"reactions":${value}}`),
+    };
     for (const { reducer, actions } of [boardThreads, recentThreads]) {
       const state = run(
         reducer as Reducer<unknown>,
         actions.addItems([thread]),
         actions.changePost(changePost),
-        ...edits.map(({ type, payload }) => actions[type](payload)),
+        // Each edit goes to its own action; the list mixes their payloads.
+        ...edits.map(({ type, payload }) => actions[type](payload as never)),
       );
       expect(JSON.stringify(state)).toContain('"reactions":[{"reaction":"fire","count":1');
     }
     const state = run(
       threadPosts.reducer,
       threadPosts.actions.addItems([parse(post)]),
-      ...edits.map(({ type, payload }) => threadPosts.actions[type](payload)),
+      ...edits.map(({ type, payload }) => threadPosts.actions[type](payload as never)),
     );
     expect(state['b/1']?.items[0]?.reactions).toEqual([
       { reaction: 'fire', count: 1, has_self: true },

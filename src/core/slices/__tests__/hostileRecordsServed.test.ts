@@ -1,25 +1,11 @@
 /** @jest-environment ./jest/loopback-environment.js */
-import { setUpDevServer } from '../../../../devserver/testing/setUpDevServer';
-import {
-  hasLoadEnded,
-  type StartedApp,
-  startAppAgainstDevServer,
-} from '@/core/sagas/__tests__/startAppAgainstDevServer';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
+import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
 
 const server = setUpDevServer();
-let app: StartedApp;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  app = startAppAgainstDevServer(server);
-  await app.waitFor(hasLoadEnded);
-});
-afterEach(() => {
-  app.stop();
-  jest.restoreAllMocks();
-});
+const app = startAppForEachTest(server);
 
 function servePost(number: number, files: unknown): void {
   const post = server.db.content.post('b', number);

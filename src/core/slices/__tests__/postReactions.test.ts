@@ -1,12 +1,11 @@
 import type { PostRecord, ReactionRecord } from '@/core/records';
+import { frozen } from '@/testing/frozen';
+import { makePost } from '@/testing/records';
 
 import { addReaction, editReaction, removeSelfReaction } from '../postReactions';
 
-const post = (reactions: ReactionRecord[] | undefined): PostRecord => ({
-  board_name: 'b',
-  number: 5,
-  ...(reactions ? { reactions } : {}),
-});
+const post = (reactions: ReactionRecord[] | undefined) =>
+  frozen(makePost('b', 5, 5, reactions ? { reactions } : {}));
 
 const fire = (count: number | string, hasSelf: boolean): ReactionRecord =>
   ({ reaction: 'fire', count, has_self: hasSelf }) as ReactionRecord;
@@ -47,12 +46,11 @@ describe('reaction edits', () => {
       [{ reaction: 'red_heart', count: 3, has_self: true }],
     ],
   ])('%s', (_title, edit, before, after) => {
+    // The post is frozen: an edit in place throws.
     const original = post(before);
-    const snapshot = JSON.stringify(original);
     const edited = edit(original);
     expect(edited.reactions).toEqual(after);
     expect(edited).not.toBe(original);
-    expect(JSON.stringify(original)).toBe(snapshot);
   });
 
   it('leaves the entries it does not touch as they are', () => {

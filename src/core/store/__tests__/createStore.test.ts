@@ -13,16 +13,17 @@ import {
 import { actions as miscActions } from '@/core/slices/misc';
 import { createInitialPostFormData } from '@/core/slices/postFormData';
 import { actions as referrerActions } from '@/core/slices/referrer';
-import { _getTheme } from '@/ui/theme/resolveTheme';
-
-import { createStore, getPersistor, getStore, type RootState } from '..';
-import { startStore } from './startStore';
+import { startStore } from '@/testing/startStore';
 import {
   CORRUPT_RECORDS,
   OLDER_VERSION_RECORD,
   STORAGE_KEY,
   toStoredRecord,
-} from './storedRecords';
+} from '@/testing/storedRecords';
+import { _getTheme } from '@/ui/theme/resolveTheme';
+
+import { createStore, getPersistor, getStore, type RootState } from '..';
+import { STORED_STATE_VERSION } from '../storedStateMigrations';
 
 const SLICE_KEYS = [
   'admin',
@@ -177,6 +178,42 @@ describe('createStore', () => {
     });
     expect(state.openedThreads.items).toEqual([]);
     expect(state.misc.isInitialDataLoaded).toBe(false);
+  });
+
+  it.each([
+    ['written as version -1', OLDER_VERSION_RECORD],
+    [
+      'without a version',
+      toStoredRecord({
+        interfaceSettings: { fetchLimits: { threads: 10 }, isHomePageInfoHidden: true },
+        identity: { hasAcceptedEula: true, selfPosts: { b: [1] } },
+      }),
+    ],
+  ])('migrates a record %s and stores it at the current version', async (_name, record) => {
+    await AsyncStorage.setItem(STORAGE_KEY, record);
+    const state = (await startStore()).getState();
+    expect(state.interfaceSettings.isHomeScreenInfoHidden).toBe(true);
+    expect(state.identity.hasAcceptedEula).toBe(true);
+
+    const stored = await readStoredRecord();
+    expect(stored._persist).toEqual({ version: STORED_STATE_VERSION, rehydrated: true });
+    expect(stored.interfaceSettings).not.toHaveProperty('fetchLimits');
+    expect(stored.interfaceSettings).not.toHaveProperty('isHomePageInfoHidden');
+    expect(stored.identity).not.toHaveProperty('selfPosts');
+  });
+
+  it('runs no migration again over a record of the current version', async () => {
+    // A field an earlier version renamed, under its old name in a current record: left alone.
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      toStoredRecord({
+        interfaceSettings: { isHomePageInfoHidden: true },
+        _persist: { version: STORED_STATE_VERSION, rehydrated: true },
+      }),
+    );
+    const state = (await startStore()).getState();
+    expect(state.interfaceSettings).toHaveProperty('isHomePageInfoHidden', true);
+    expect(state.interfaceSettings.isHomeScreenInfoHidden).toBe(false);
   });
 
   it.each([

@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 
 import { actions as identityActions } from '@/core/slices/identity';
 import { actions as sessionActions } from '@/core/slices/session';
+import { startStore } from '@/testing/startStore';
+import { CORRUPT_RECORDS, STORAGE_KEY, toStoredRecord } from '@/testing/storedRecords';
 
 import { getPersistor } from '..';
 import { flushSecrets, UNSAVED_SECRETS_KEY, USER_KEY_NOT_SAVED_MESSAGE } from '../persistedSecrets';
-import { startStore } from './startStore';
-import { CORRUPT_RECORDS, STORAGE_KEY, toStoredRecord } from './storedRecords';
 
 const USER_KEY = 'secret-user-key-1';
 const TOKEN = 'secret-token-1';
@@ -193,7 +193,7 @@ describe('a secure write that fails', () => {
     await SecureStore.setItemAsync(SECURE_KEYS.userKey, 'earlier-key');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const first = await startStore();
-    const failure = failSecureStorage('setItemAsync', SECURE_KEYS.userKey);
+    failSecureStorage('setItemAsync', SECURE_KEYS.userKey);
     first.dispatch(identityActions.setUserKey(USER_KEY));
     await readStorages();
     first.dispatch(identityActions.acceptRules());

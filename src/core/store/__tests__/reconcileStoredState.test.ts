@@ -3,6 +3,7 @@ import { createInitialInterfaceSettings } from '@/core/slices/interfaceSettings'
 
 import { identityPostsTransform, MAX_STORED_AUTOMATIC_MARKS } from '../identityPostsTransform';
 import { reconcileStoredState } from '../reconcileStoredState';
+import { migrateStoredState, STORED_STATE_VERSION } from '../storedStateMigrations';
 
 function currentState() {
   return {
@@ -14,15 +15,20 @@ function currentState() {
   };
 }
 
-function restore(stored: Record<string, unknown>) {
+// An unversioned record, migrated and then laid over the current state, as a start does it.
+async function restore(stored: Record<string, unknown>) {
   const current = currentState();
-  return reconcileStoredState(stored, current, current) as ReturnType<typeof currentState> &
+  const migrated = await migrateStoredState(
+    stored as Parameters<typeof migrateStoredState>[0],
+    STORED_STATE_VERSION,
+  );
+  return reconcileStoredState(migrated, current, current) as ReturnType<typeof currentState> &
     Record<string, unknown>;
 }
 
 describe('restoring interface settings', () => {
-  it('drops fetchLimits and fills fields the stored record lacks', () => {
-    const { interfaceSettings } = restore({
+  it('drops fetchLimits and fills fields the stored record lacks', async () => {
+    const { interfaceSettings } = await restore({
       interfaceSettings: { fetchLimits: { posts: 10 }, isNamesHidden: true },
     });
     expect(interfaceSettings).not.toHaveProperty('fetchLimits');
@@ -33,8 +39,8 @@ describe('restoring interface settings', () => {
     [{ isHomePageInfoHidden: true }, true],
     [{ isHomePageInfoHidden: true, isHomeScreenInfoHidden: false }, false],
     [{ isHomePageInfoHidden: false, isHomeScreenInfoHidden: true }, true],
-  ])('moves the old home-screen flag: %p', (stored, expected) => {
-    const { interfaceSettings } = restore({ interfaceSettings: stored });
+  ])('moves the old home-screen flag: %p', async (stored, expected) => {
+    const { interfaceSettings } = await restore({ interfaceSettings: stored });
     expect(interfaceSettings.isHomeScreenInfoHidden).toBe(expected);
     expect(interfaceSettings).not.toHaveProperty('isHomePageInfoHidden');
   });
@@ -44,8 +50,8 @@ describe('restoring interface settings', () => {
     ['a text', { isIdentifiable: 'yes', isSage: true, name: 'anon' }],
   ])(
     'forces isIdentifiable to false when it is %s, keeping the stored defaults whole',
-    (_name, postFormDefaultData) => {
-      const { interfaceSettings } = restore({ interfaceSettings: { postFormDefaultData } });
+    async (_name, postFormDefaultData) => {
+      const { interfaceSettings } = await restore({ interfaceSettings: { postFormDefaultData } });
       expect(interfaceSettings.postFormDefaultData).toEqual({
         isIdentifiable: false,
         isSage: true,
@@ -54,8 +60,8 @@ describe('restoring interface settings', () => {
     },
   );
 
-  it('replaces the defaults whole: fields the stored defaults lack stay missing', () => {
-    const { interfaceSettings } = restore({
+  it('replaces the defaults whole: fields the stored defaults lack stay missing', async () => {
+    const { interfaceSettings } = await restore({
       interfaceSettings: { postFormDefaultData: { isIdentifiable: true } },
     });
     expect(interfaceSettings.postFormDefaultData).toEqual({ isIdentifiable: true });
@@ -63,14 +69,14 @@ describe('restoring interface settings', () => {
 });
 
 describe('restoring identity and the other slices', () => {
-  it('drops selfPosts and fills fields the stored identity lacks', () => {
-    const { identity } = restore({ identity: { userKey: 'key', selfPosts: { b: [1] } } });
+  it('drops selfPosts and fills fields the stored identity lacks', async () => {
+    const { identity } = await restore({ identity: { userKey: 'key', selfPosts: { b: [1] } } });
     expect(identity).not.toHaveProperty('selfPosts');
     expect(identity).toEqual({ ...createInitialIdentity(), userKey: 'key' });
   });
 
-  it('replaces other persisted slices whole and ignores slices that are not persisted', () => {
-    const restored = restore({
+  it('replaces other persisted slices whole and ignores slices that are not persisted', async () => {
+    const restored = await restore({
       referrer: { code: 'R' },
       openedThreads: { items: [1] },
       unknownSlice: {},
@@ -80,8 +86,10 @@ describe('restoring identity and the other slices', () => {
     expect(restored).not.toHaveProperty('unknownSlice');
   });
 
-  it('lays the stored data of a factory slice over its fresh request status', () => {
-    const restored = restore({ boards: { items: [{ name: 'b' }], lastPostNumbers: { b: 3 } } });
+  it('lays the stored data of a factory slice over its fresh request status', async () => {
+    const restored = await restore({
+      boards: { items: [{ name: 'b' }], lastPostNumbers: { b: 3 } },
+    });
     expect(restored.boards).toEqual({
       items: [{ name: 'b' }],
       isFetching: false,
@@ -92,9 +100,13 @@ describe('restoring identity and the other slices', () => {
 
   it.each([null, 'text', 3, ['list']])(
     'keeps the current state, with a warning, for a stored slice that is not a record (%p)',
-    (stored) => {
+    async (stored) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const restored = restore({ interfaceSettings: stored, identity: stored, referrer: stored });
+      const restored = await restore({
+        interfaceSettings: stored,
+        identity: stored,
+        referrer: stored,
+      });
       expect(restored).toEqual(currentState());
       expect(warn.mock.calls).toEqual(
         ['identity', 'interfaceSettings', 'referrer'].map((key) => [

@@ -1,15 +1,12 @@
+import { RecordingRealtime } from '@/testing/realtimeFakes';
+import { MemoryAuthenticator } from '@/testing/transportFakes';
+
 import { ApiError } from '../ApiError';
 import { ApiErrorCode } from '../ApiErrorCode';
-import {
-  ApiRealtimeTransport,
-  type RealtimeConnection,
-  type RealtimeSubscription,
-  type SubscriptionData,
-} from '../ApiRealtimeTransport';
+import type { SubscriptionData } from '../ApiRealtimeTransport';
 import { ApiTransport, type TransportCall } from '../ApiTransport';
 import { ApiWrapper } from '../ApiWrapper';
 import type { ApiResponse, AuthenticationData } from '../requestTypes';
-import { MemoryAuthenticator } from '../testing/memoryAuthenticator';
 
 const ok = (data: unknown = {}): ApiResponse => ({ status: 200, headers: {}, data });
 const httpError = (status: number, path = '/api/x') =>
@@ -78,32 +75,10 @@ class FakeAuthenticator extends MemoryAuthenticator {
   }
 }
 
-class FakeRealtime extends ApiRealtimeTransport {
-  connection: RealtimeConnection | null = null;
-  connects = 0;
-  subscribed: RealtimeSubscription[] = [];
-  unsubscribed: SubscriptionData[] = [];
-
-  connect(connection: RealtimeConnection) {
-    this.connects += 1;
-    this.connection = connection;
-  }
-
-  disconnect() {}
-
-  subscribe(subscription: RealtimeSubscription) {
-    this.subscribed.push(subscription);
-  }
-
-  unsubscribe({ subscriptionData }: { subscriptionData: SubscriptionData }) {
-    this.unsubscribed.push(subscriptionData);
-  }
-}
-
 function setUp() {
   const transport = new FakeTransport();
   const authenticator = new FakeAuthenticator();
-  const realtime = new FakeRealtime();
+  const realtime = new RecordingRealtime();
   const wrapper = new ApiWrapper({
     authenticator,
     realtimeTransport: realtime,
@@ -233,7 +208,7 @@ describe('ApiWrapper realtime', () => {
     expect(second).toHaveBeenCalledTimes(2);
   });
 
-  it('reports a lost connection and reconnects after 1000, 2000, 4000, 4000 ms, then subscribes again', () => {
+  it('reports a lost connection once and reconnects after 1000, 2000, 4000, 4000 ms, then subscribes again', () => {
     const { wrapper, realtime, errors } = setUp();
     wrapper.subscribe(boards, {});
     realtime.connection?.onConnect();
@@ -249,16 +224,19 @@ describe('ApiWrapper realtime', () => {
       waits.push(waited);
     }
     expect(waits).toEqual([1000, 2000, 4000, 4000]);
-    expect(errors.map((error) => error.code)).toEqual(
-      Array(4).fill(ApiErrorCode.RealtimeTransport),
-    );
+    // The tries of one outage are reported by its first failure alone.
+    expect(errors.map((error) => error.code)).toEqual([ApiErrorCode.RealtimeTransport]);
     realtime.connection?.onConnect();
     expect(realtime.subscribed.map((entry) => entry.subscriptionData)).toEqual([boards, boards]);
     // After a successful connection the wait starts again at 1000 ms.
     realtime.connection?.onDisconnect();
     jest.advanceTimersByTime(1000);
     expect(realtime.connects).toBe(6);
-    expect(errors).toHaveLength(4);
+    expect(errors).toHaveLength(1);
+    // A new outage after a connection is reported again.
+    realtime.connection?.onConnect();
+    realtime.connection?.onDisconnect(new Error('WebSocket close with code: 1006'));
+    expect(errors).toHaveLength(2);
   });
 });
 

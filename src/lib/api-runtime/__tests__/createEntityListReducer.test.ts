@@ -1,6 +1,8 @@
+import { frozen } from '@/testing/frozen';
+import { act, failure, pending, run, success, types } from '@/testing/reducerActions';
+
 import { createEntityListReducer } from '../createEntityListReducer';
 import type { EntityListState } from '../entityTypes';
-import { act, failure, pending, run, success, types } from './fixtures';
 
 type Post = { board_name: string; number: number | string; subject?: string; updated?: number };
 type State = EntityListState<Post> & { lastSeen: Record<string, number> };
@@ -31,7 +33,10 @@ const post = (number: number | string, extra: Partial<Post> = {}): Post => ({
   ...extra,
 });
 const keys = (state: State) => state.items.map((item) => `${item.board_name}/${item.number}`);
-const held = run(reducer, act(types.addItems, [post(3, { subject: 'three' }), post(1), post(2)]));
+// Frozen: a step that changed the held state in place would throw.
+const held = frozen(
+  run(reducer, act(types.addItems, [post(3, { subject: 'three' }), post(1), post(2)])),
+);
 
 describe('createEntityListReducer', () => {
   it('starts as an empty list with its page size and custom fields', () => {

@@ -1,6 +1,8 @@
+import { frozen } from '@/testing/frozen';
+import { act, failure, pending, run, success, types } from '@/testing/reducerActions';
+
 import { createEntityReducer } from '../createEntityReducer';
 import type { EntityState } from '../entityTypes';
-import { act, failure, pending, run, success, types } from './fixtures';
 
 type Info = { currentDate?: Date | string; name?: string };
 type State = EntityState<Info> & { isBlocking: boolean };
@@ -13,7 +15,9 @@ const reducer = createEntityReducer<State, Info>(types, {
   customInitialState: { isBlocking: false },
 });
 
-const held = run(reducer, act(types.setItem, { currentDate: '2024-01-01T00:00:00Z', name: 'x' }));
+const held = frozen(
+  run(reducer, act(types.setItem, { currentDate: '2024-01-01T00:00:00Z', name: 'x' })),
+);
 
 describe('createEntityReducer', () => {
   it('setItem maps the record into item; a missing record empties it', () => {

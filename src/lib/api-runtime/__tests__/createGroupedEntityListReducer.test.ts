@@ -1,11 +1,14 @@
+import type { PostRecord } from '@/core/records';
+import { frozen } from '@/testing/frozen';
+import { act, failure, pending, run, success, types } from '@/testing/reducerActions';
+import { makePost } from '@/testing/records';
+
 import { createGroupedEntityListReducer } from '../createGroupedEntityListReducer';
 import type { GroupedEntityListState } from '../entityTypes';
-import { act, failure, pending, run, success, types } from './fixtures';
 
-type Post = { board_name: string; thread_number?: number; number: number; text?: string };
-type State = GroupedEntityListState<Post>;
+type State = GroupedEntityListState<PostRecord>;
 
-const reducer = createGroupedEntityListReducer<State, Post>(types, {
+const reducer = createGroupedEntityListReducer<State, PostRecord>(types, {
   getIdFromEntity: (post) => post.number,
   getIdFromPayload: (payload) => payload.postNumber,
   getGroupIdFromEntity: (post) => `${post.board_name}/${post.thread_number ?? post.number}`,
@@ -16,14 +19,13 @@ const reducer = createGroupedEntityListReducer<State, Post>(types, {
   orderBy: { name: 'number', direction: 'asc' },
 });
 
-const post = (board: string, thread: number, number: number, text?: string): Post => ({
-  board_name: board,
-  thread_number: thread,
-  number,
-  ...(text ? { text } : {}),
-});
 const numbers = (state: State, group: string) => state[group]?.items.map((item) => item.number);
-const held = run(reducer, act(types.addItems, [post('b', 1, 3), post('b', 1, 1), post('c', 7, 8)]));
+const held = frozen(
+  run(
+    reducer,
+    act(types.addItems, [makePost('b', 1, 3), makePost('b', 1, 1), makePost('c', 7, 8)]),
+  ),
+);
 
 describe('createGroupedEntityListReducer', () => {
   it('puts each added record into its own group, made when missing', () => {
@@ -35,19 +37,21 @@ describe('createGroupedEntityListReducer', () => {
   });
 
   it('removeItems removes records across groups', () => {
-    const state = reducer(held, act(types.removeItems, [post('b', 1, 3), post('c', 7, 8)]));
+    const state = reducer(held, act(types.removeItems, [makePost('b', 1, 3), makePost('c', 7, 8)]));
     expect(numbers(state, 'b/1')).toEqual([1]);
     expect(numbers(state, 'c/7')).toEqual([]);
   });
 
   it('changes in a group that is not held change nothing', () => {
-    expect(reducer(held, act(types.changeItem, post('x', 1, 1, 'new')))).toBe(held);
-    expect(reducer(held, act(types.removeItem, post('x', 1, 1)))).toBe(held);
+    expect(reducer(held, act(types.changeItem, makePost('x', 1, 1, { subject: 'new' })))).toBe(
+      held,
+    );
+    expect(reducer(held, act(types.removeItem, makePost('x', 1, 1)))).toBe(held);
   });
 
   it('a change touches only its own group', () => {
-    const state = reducer(held, act(types.changeItem, post('b', 1, 3, 'edited')));
-    expect(state['b/1']?.items[1]).toEqual(post('b', 1, 3, 'edited'));
+    const state = reducer(held, act(types.changeItem, makePost('b', 1, 3, { subject: 'edited' })));
+    expect(state['b/1']?.items[1]).toEqual(makePost('b', 1, 3, { subject: 'edited' }));
     expect(state['c/7']).toBe(held['c/7']);
   });
 
@@ -57,7 +61,7 @@ describe('createGroupedEntityListReducer', () => {
     expect(running['e/2']).toMatchObject({ isFetching: true, hasFetched: false, items: [] });
     const read = reducer(
       running,
-      success('read', payload, { items: [post('e', 2, 4), post('e', 2, 2)] }),
+      success('read', payload, { items: [makePost('e', 2, 4), makePost('e', 2, 2)] }),
     );
     expect(read['e/2']).toMatchObject({ isFetching: false, hasFetched: true });
     expect(numbers(read, 'e/2')).toEqual([2, 4]);
@@ -69,7 +73,7 @@ describe('createGroupedEntityListReducer', () => {
   it('create marks the group and adds the answer record', () => {
     const payload = { boardName: 'b', threadNumber: 1 };
     expect(reducer(held, pending('create', payload))['b/1']?.isCreating).toBe(true);
-    const created = reducer(held, success('create', payload, { item: post('b', 1, 9) }));
+    const created = reducer(held, success('create', payload, { item: makePost('b', 1, 9) }));
     expect(numbers(created, 'b/1')).toEqual([1, 3, 9]);
   });
 
@@ -98,10 +102,10 @@ describe('createGroupedEntityListReducer', () => {
 });
 
 describe('group ids named like members of Object.prototype', () => {
-  const byBoard = createGroupedEntityListReducer<State, Post>(types, {
+  const byBoard = createGroupedEntityListReducer<State, PostRecord>(types, {
     getIdFromEntity: (record) => record.number,
     getIdFromPayload: (payload) => payload.postNumber,
-    getGroupIdFromEntity: (record) => record.board_name,
+    getGroupIdFromEntity: (record) => String(record.board_name),
     getGroupIdFromPayload: (payload) =>
       typeof payload.boardName === 'string' ? payload.boardName : undefined,
     orderBy: { name: 'number', direction: 'asc' },
@@ -113,21 +117,21 @@ describe('group ids named like members of Object.prototype', () => {
       const payload = { boardName: board, postNumber: 2, clear: true };
       const state = run(
         byBoard,
-        act(types.addItem, post('b', 1, 1)),
+        act(types.addItem, makePost('b', 1, 1)),
         act(types.setFetched, true),
         pending('read', payload),
-        success('read', payload, { items: [post(board, 1, 3), post(board, 1, 2)] }),
-        act(types.addItem, post(board, 1, 4)),
-        act(types.changeItem, post(board, 1, 3, 'edited')),
-        act(types.removeItem, post(board, 1, 4)),
+        success('read', payload, { items: [makePost(board, 1, 3), makePost(board, 1, 2)] }),
+        act(types.addItem, makePost(board, 1, 4)),
+        act(types.changeItem, makePost(board, 1, 3, { subject: 'edited' })),
+        act(types.removeItem, makePost(board, 1, 4)),
         pending('delete', payload),
       );
       expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
       expect(Object.keys(state)).toEqual(['b', board]);
       const group = Object.getOwnPropertyDescriptor(state, board)?.value as State[string];
       expect(group?.items).toEqual([
-        { ...post(board, 1, 2), isDeleting: true },
-        post(board, 1, 3, 'edited'),
+        { ...makePost(board, 1, 2), isDeleting: true },
+        makePost(board, 1, 3, { subject: 'edited' }),
       ]);
       expect(group?.hasFetched).toBe(true);
       // The state keeps the group through JSON, and a clear drops only it.
@@ -139,8 +143,10 @@ describe('group ids named like members of Object.prototype', () => {
   test.each(['constructor', 'toString', '__proto__'])(
     'a state without board "%s" holds no group of that name',
     (board) => {
-      const state = run(byBoard, act(types.addItem, post('b', 1, 1)));
-      expect(byBoard(state, act(types.changeItem, post(board, 1, 1, 'x')))).toBe(state);
+      const state = run(byBoard, act(types.addItem, makePost('b', 1, 1)));
+      expect(byBoard(state, act(types.changeItem, makePost(board, 1, 1, { subject: 'x' })))).toBe(
+        state,
+      );
       expect(byBoard(state, act(types.clear, board))).toBe(state);
     },
   );
@@ -154,8 +160,8 @@ describe('records whose group id cannot be built', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const state = run(
       reducer,
-      act(types.addItems, [post('b', 1, 2), post(unprintable, 1, 5), post('b', 1, 1)]),
-      act(types.addItem, post(unprintable, 1, 6)),
+      act(types.addItems, [makePost('b', 1, 2), makePost(unprintable, 1, 5), makePost('b', 1, 1)]),
+      act(types.addItem, makePost(unprintable, 1, 6)),
     );
     expect(Object.keys(state)).toEqual(['b/1']);
     expect(numbers(state, 'b/1')).toEqual([1, 2]);

@@ -2,9 +2,8 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Color, ColorThemeDark, ColorThemeLight, Theme } from '@/core/config';
+import { renderWithState } from '@/testing/renderWithState';
 
-import { renderWithState } from '../../testing/renderWithState';
-import { themeTestState } from '../../testing/themeTestState';
 import Button, { ButtonColor } from '../Button';
 
 function captionColor(text: string) {
@@ -16,10 +15,9 @@ describe('Button', () => {
     [Theme.Dark, ColorThemeDark[Color.Text]],
     [Theme.Light, ColorThemeLight[Color.Background]],
   ])('a critical caption in the %s theme', (theme, expected) => {
-    renderWithState(
-      <Button text="Удалить" color={ButtonColor.Critical} />,
-      themeTestState({ theme }),
-    );
+    renderWithState(<Button text="Удалить" color={ButtonColor.Critical} />, {
+      interfaceSettings: { theme },
+    });
     expect(captionColor('Удалить')).toBe(expected);
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { renderWithState } from '../../testing/renderWithState';
+import { renderWithState } from '@/testing/renderWithState';
+
 import Switch from '../Switch';
 
 function expectOn(isOn: boolean) {

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Color, ColorThemeLight, FontFamily, Theme } from '@/core/config';
+import { createTestStore, renderWithState } from '@/testing/renderWithState';
+import { rootState } from '@/testing/rootState';
 
-import { createTestStore, renderWithState } from '../../testing/renderWithState';
-import { themeTestState } from '../../testing/themeTestState';
 import { Text, useTextStyles } from '../Text';
 
-const lightTheme = themeTestState({ theme: Theme.Light });
+const lightTheme = { interfaceSettings: { theme: Theme.Light } };
 
 describe('Text', () => {
   test("lays the caller's styles over the base style, later entries winning", () => {
@@ -30,7 +30,7 @@ describe('Text', () => {
   });
 
   test('a named text style keeps the base family where it sets none', () => {
-    const store = createTestStore(lightTheme);
+    const store = createTestStore(rootState(lightTheme));
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );

@@ -4,9 +4,9 @@ import * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Color, ColorThemeDark, ColorThemeLight, Theme } from '@/core/config';
+import { createTestStore } from '@/testing/renderWithState';
+import { rootState } from '@/testing/rootState';
 
-import { createTestStore } from '../../testing/renderWithState';
-import { themeTestState } from '../../testing/themeTestState';
 import type { CustomThemeColors } from '../customThemeTypes';
 import { _getTheme } from '../resolveTheme';
 import { useTheme } from '../useTheme';
@@ -88,7 +88,7 @@ describe('_getTheme', () => {
 describe('useTheme', () => {
   test('follows the system scheme under "auto" and keeps its result while nothing changes', () => {
     const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
-    const store = createTestStore(themeTestState());
+    const store = createTestStore(rootState());
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );

@@ -1,0 +1,12 @@
+// Metro keeps transformed modules in a cache shared by every checkout on the machine, and the web
+// bundle carries the app config (with the build values) inside one of them. The evaluated config
+// is therefore part of the cache key: a change of any build value reaches the bundle.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
+
+module.exports = config;

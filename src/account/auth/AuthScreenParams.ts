@@ -1,4 +1,0 @@
-export interface AuthScreenParams {
-  /** A sign-in payload brought by a link. */
-  auth?: string;
-}

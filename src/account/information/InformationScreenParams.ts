@@ -1,3 +1,0 @@
-export interface InformationScreenParams {
-  shouldScrollToSection?: string;
-}

@@ -1,5 +1,0 @@
-import type { PolicyType } from '@/core/config';
-
-export interface PolicyScreenParams {
-  policy: PolicyType;
-}

@@ -1,0 +1,2 @@
+export * from './openings';
+export type * from './paramLists';

@@ -1,3 +1,0 @@
-export interface BoardScreenParams {
-  boardName: string;
-}

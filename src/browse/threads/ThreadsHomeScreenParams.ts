@@ -1,3 +1,0 @@
-export interface ThreadsHomeScreenParams {
-  shouldOpenTab?: { tab: 'favorite' };
-}

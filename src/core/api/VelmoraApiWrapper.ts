@@ -1,1 +1,0 @@
-export { VelmoraApiWrapper } from './apiClient';
