@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
-import { type AppSession, closeBrowser, launchApp, type LaunchOptions } from './support/harness';
+import { type AppSession, closeBrowser, type LaunchOptions, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 
 after(closeBrowser);
 
 const START_TIMEOUT = 30_000;
 const MAIN_TABS = ['Главная', 'Доски', 'Треды', 'Настройки'];
-
-async function withApp(options: LaunchOptions, run: (app: AppSession) => Promise<void>) {
-  const app = await launchApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 function tab(app: AppSession, name: string) {
   return app.page.getByRole('tab', { name, exact: true });

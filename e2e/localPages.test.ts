@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { type AppSession, closeBrowser, launchApp, type LaunchOptions } from './support/harness';
+import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
 
 const START_TIMEOUT = 30_000;
-
-async function withApp(options: LaunchOptions, run: (app: AppSession) => Promise<void>) {
-  const app = await launchApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 describe('pages of the local double', () => {
   test('the EULA’s links open the double’s own policy pages', async () => {

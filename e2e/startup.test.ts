@@ -3,20 +3,11 @@ import { after, describe, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { type AppSession, closeBrowser, launchApp, type LaunchOptions } from './support/harness';
+import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
 
 const START_TIMEOUT = 30_000;
-
-async function withApp(options: LaunchOptions, run: (app: AppSession) => Promise<void>) {
-  const app = await launchApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 describe('the start-up', () => {
   test('shows a loader, not a blank page, while the start-up load waits', async () => {

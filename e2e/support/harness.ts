@@ -89,3 +89,16 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
     throw error;
   }
 }
+
+/** Launches the app, runs the steps and closes it, whatever the steps did. */
+export async function withApp(
+  options: LaunchOptions,
+  run: (app: AppSession) => Promise<void>,
+): Promise<void> {
+  const app = await launchApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
