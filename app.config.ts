@@ -59,6 +59,7 @@ export function readBuildValues(env: Environment = process.env) {
   }
   return {
     ...raw,
+    profile,
     urlsBackendCdn: raw.urlsBackendCdn
       .split(',')
       .map((url) => url.trim())

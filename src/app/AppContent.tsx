@@ -11,6 +11,9 @@ import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices
 import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
+import { BottomSheetContainer } from '@/ui/bottomSheet';
+import LocalErrorTrigger from '@/ui/errorSheet/LocalErrorTrigger';
+import { ToastContainer } from '@/ui/toast';
 
 import EulaModal from './EulaModal';
 import HomeNavigator from './HomeNavigator';
@@ -53,7 +56,10 @@ export default function AppContent() {
             <Tab.Screen name={Navigation.AdminNavigator()} component={AdminNavigator} />
           )}
         </Tab.Navigator>
+        <BottomSheetContainer />
         <GalleryContainer />
+        <ToastContainer />
+        <LocalErrorTrigger />
       </NavigationContainer>
       <EulaModal
         isVisible={!isEulaAccepted(CONTENT_SAFETY_LEVEL, hasAcceptedEula)}

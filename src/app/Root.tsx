@@ -2,6 +2,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -36,14 +37,17 @@ export function Root() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={<StartupLoader />}>
-        <RootSiblingParent>
-          <ActionSheetProvider>
-            <>
-              <App />
-              <AlertHost />
-            </>
-          </ActionSheetProvider>
-        </RootSiblingParent>
+        {/* Toasts are drawn as root siblings and read the safe area. */}
+        <SafeAreaProvider>
+          <RootSiblingParent>
+            <ActionSheetProvider>
+              <>
+                <App />
+                <AlertHost />
+              </>
+            </ActionSheetProvider>
+          </RootSiblingParent>
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );

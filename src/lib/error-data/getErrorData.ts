@@ -16,8 +16,10 @@ export interface ProcessedError {
   code?: string;
   status?: number;
   method?: string;
+  /** Without its query, which may carry a credential. */
   path?: string;
-  response?: unknown;
+  /** The server's own explanation, the only part of its answer that is kept. */
+  serverMessage?: string;
 }
 
 const SUBJECTS: Record<ErrorContext, string> = {
@@ -70,17 +72,30 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+function withoutQuery(path: string): string {
+  return path.replace(/[?#].*$/s, '');
+}
+
+// A query in a URL quoted by a message ("…/file?key=…") goes as well.
+const URL_QUERY = /(\/[^\s?#]*)[?#][^\s]*/g;
+
+/**
+ * The failure as plain data for the sheet and the report: its kind, method, path, status, code
+ * and the server's message; never the request, its headers or body, nor the rest of the answer.
+ */
 function processError(error: unknown): ProcessedError {
   const response = readField(error, 'response');
   const status = readField(error, 'status') ?? readField(response, 'status');
+  const path = text(readField(error, 'path'));
+  const message = text(readField(error, 'message')) ?? text(error) ?? '';
   return {
     name: text(readField(error, 'name')) ?? (typeof error === 'string' ? 'Error' : typeof error),
-    message: text(readField(error, 'message')) ?? text(error) ?? '',
+    message: message.replace(URL_QUERY, '$1'),
     code: text(readField(error, 'code')),
     status: typeof status === 'number' ? status : undefined,
     method: text(readField(error, 'method')),
-    path: text(readField(error, 'path')),
-    response: readField(response, 'data'),
+    path: path === undefined ? undefined : withoutQuery(path),
+    serverMessage: text(readField(readField(response, 'data'), 'message')),
   };
 }
 
@@ -92,7 +107,7 @@ function explain(processed: ProcessedError): string {
   if (processed.code === ApiErrorCode.AuthenticationFailed) return 'Сервер не принял ключ.';
   if (processed.code === ApiErrorCode.RealtimeTransport)
     return 'Связь в реальном времени прервалась.';
-  const serverMessage = text(readField(processed.response, 'message'));
+  const { serverMessage } = processed;
   if (serverMessage) return serverMessage.endsWith('.') ? serverMessage : `${serverMessage}.`;
   if (processed.status !== undefined) {
     if (processed.status >= 500) return 'Сервер временно недоступен.';

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { showError } from '@/core/utils';
+import { createToast, DEFAULT_TOAST_DURATION } from '@/ui/toast';
 
 export interface CopyTextOptions {
   text: string;
@@ -10,16 +11,20 @@ export interface CopyTextOptions {
   errorMessage?: string;
 }
 
-/**
- * Writes the text to the clipboard; returns at once, a failure is shown later. The success toast
- * is not shown yet: there is no toast host in the app.
- */
+/** Writes the text to the clipboard; returns at once, the toast or the error alert comes later. */
 export function copyTextToClipboard({
   text,
+  successToast = 'Текст скопирован!',
   errorMessage = 'Не удалось скопировать текст.',
 }: CopyTextOptions): void {
-  Clipboard.setStringAsync(text).catch((error: unknown) => {
-    console.warn('Could not copy to the clipboard', error);
-    showError(errorMessage);
-  });
+  Clipboard.setStringAsync(text)
+    .then((isCopied) => {
+      // The web fallback reports a refused copy by its result rather than by a failure.
+      if (!isCopied) throw new Error('The clipboard did not take the text');
+      createToast(successToast).show(successToast, DEFAULT_TOAST_DURATION);
+    })
+    .catch((error: unknown) => {
+      console.warn('Could not copy to the clipboard', error);
+      showError(errorMessage);
+    });
 }

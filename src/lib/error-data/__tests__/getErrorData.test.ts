@@ -55,8 +55,60 @@ describe('getErrorData', () => {
       status: 403,
       method: 'post',
       path: '/api/boards/b/threads',
-      response: { message: 'Нет прав' },
+      serverMessage: 'Нет прав',
     });
     expect(data.timestamp).toBeInstanceOf(Date);
+  });
+
+  it.each([
+    [
+      'request headers, body and config',
+      Object.assign(new Error('Request failed with status code 401'), {
+        config: { headers: { Authorization: 'Bearer SECRET' }, data: '{"password":"SECRET"}' },
+        request: { body: 'SECRET' },
+        headers: { 'x-user-key': 'SECRET' },
+        response: { status: 401, headers: { 'set-cookie': 'SECRET' }, data: { token: 'SECRET' } },
+      }),
+    ],
+    [
+      'a credential in the path query',
+      new ApiError('x', {
+        code: ApiErrorCode.Http,
+        method: 'get',
+        path: '/files/a.png?key=SECRET',
+      }),
+    ],
+    [
+      'a credential in a URL quoted by the message',
+      new Error('GET https://cdn.example/unsafe/a.png?credential=SECRET failed'),
+    ],
+    [
+      'the rest of the answer body',
+      new ApiError('x', {
+        code: ApiErrorCode.Http,
+        response: { status: 400, data: { message: 'Плохо', userKey: 'SECRET' } },
+      }),
+    ],
+  ])('leaves out %s', (_name, error) => {
+    const { processedError } = getErrorData(error, ErrorContext.File, ErrorContextAction.Upload);
+    expect(JSON.stringify(processedError)).not.toContain('SECRET');
+  });
+
+  it('keeps method, path without query, status, code and the server message', () => {
+    const error = new ApiError('Request failed', {
+      code: ApiErrorCode.Http,
+      method: 'get',
+      path: '/api/files/1?key=k#top',
+      response: { status: 400, data: { message: 'Плохо', extra: 1 } },
+    });
+    expect(getErrorData(error).processedError).toEqual({
+      name: 'ApiError',
+      message: 'Request failed',
+      code: 'http',
+      status: 400,
+      method: 'get',
+      path: '/api/files/1',
+      serverMessage: 'Плохо',
+    });
   });
 });

@@ -1,0 +1,7 @@
+export * from './bottomSheetRegistry';
+export * from './createParamsListStore';
+export * from './types';
+export { default as BottomSheetContainer } from './BottomSheetContainer';
+export * from './bottomSheetStyles';
+export { default as BottomSheetWrapper, type BottomSheetWrapperProps } from './BottomSheetWrapper';
+export * from './useMinimized';

@@ -1,0 +1,59 @@
+import Constants from 'expo-constants';
+
+import { Text } from '@/ui/text';
+import { createToast } from '@/ui/toast';
+
+import { bottomSheetRegistry } from './bottomSheetRegistry';
+import type { BottomSheetOptions } from './types';
+
+type SheetRequest = Pick<
+  BottomSheetOptions,
+  | 'isBackdropHiddenWhenMinimized'
+  | 'isDisabled'
+  | 'isMaximizedByDefault'
+  | 'isVisibleByDefault'
+  | 'snapPoints'
+> & { title: string };
+
+/** Test equipment of the local build: opens sheets and toasts the app has no screen for yet. */
+export interface LocalTestHandle {
+  /** Publishes a sheet (open unless asked otherwise) as an owner would, dropping it once closed. */
+  openSheet(request: SheetRequest): void;
+  /** The positions each sheet has reported, by title. */
+  positions: Record<string, number[]>;
+  showToast(message: string, delay?: number | boolean): void;
+}
+
+declare global {
+  interface Window {
+    velmoraTestHandle?: LocalTestHandle;
+  }
+}
+
+const positions: Record<string, number[]> = {};
+
+function openSheet(request: SheetRequest): void {
+  const reported: number[] = [];
+  positions[request.title] = reported;
+  const { setParams, removeCallback } = bottomSheetRegistry.installCallback();
+  setParams({
+    isVisibleByDefault: true,
+    ...request,
+    content: <Text>{`Содержимое: ${request.title}`}</Text>,
+    onChange: (index) => reported.push(index),
+    onClose: removeCallback,
+  });
+}
+
+function showToast(message: string, delay?: number | boolean): void {
+  createToast(message).show(message, delay);
+}
+
+export function installLocalTestHandle(): () => void {
+  const extra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
+  if (extra.profile !== 'local') return () => {};
+  window.velmoraTestHandle = { openSheet, positions, showToast };
+  return () => {
+    delete window.velmoraTestHandle;
+  };
+}

@@ -1,0 +1,61 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { useContext, useEffect } from 'react';
+
+import { ApiError } from '@/lib/api-runtime/ApiError';
+import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
+import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
+import { useHandleError } from '@/ui/hooks/useHandleError';
+
+/** A failed call as the browser tests describe it. */
+export interface LocalFailure {
+  method: string;
+  path: string;
+  status: number;
+  serverMessage: string;
+}
+
+/** Test equipment of the local build: shows a failure in the error sheet. */
+export interface LocalErrorTriggerHandle {
+  fail(failure: LocalFailure): void;
+  /** The focused route with its params, as the navigation holds them. */
+  currentRoute(): { name: string; params?: object } | undefined;
+}
+
+declare global {
+  interface Window {
+    velmoraErrorTrigger?: LocalErrorTriggerHandle;
+  }
+}
+
+const ROUTE = { name: 'LocalErrorTrigger' };
+
+export default function LocalErrorTrigger() {
+  const handleError = useHandleError(ROUTE);
+  const navigation = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    const extra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
+    if (extra.profile !== 'local') return undefined;
+    window.velmoraErrorTrigger = {
+      fail: ({ method, path, status, serverMessage }) =>
+        handleError(
+          new ApiError(`Request failed with status code ${status}`, {
+            code: ApiErrorCode.Http,
+            method,
+            path,
+            response: { status, data: { message: serverMessage } },
+          }),
+          ErrorContext.Thread,
+          ErrorContextAction.Create,
+        ),
+      currentRoute: () => {
+        const route = navigation?.getCurrentRoute();
+        return route && { name: route.name, params: route.params };
+      },
+    };
+    return () => {
+      delete window.velmoraErrorTrigger;
+    };
+  }, [handleError, navigation]);
+  return null;
+}

@@ -1,0 +1,2 @@
+export * from './BottomSheetContentError';
+export * from './errorReport';
