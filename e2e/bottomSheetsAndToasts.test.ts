@@ -18,7 +18,9 @@ type SheetRequest = Parameters<LocalTestHandle['openSheet']>[0];
 
 async function ready(page: Page): Promise<void> {
   await page.getByTestId('app-content').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => 'velmoraTestHandle' in window, null, { timeout: 30_000 });
+  await page.waitForFunction(() => 'openSheet' in (window.velmoraTestHandle ?? {}), null, {
+    timeout: 30_000,
+  });
 }
 
 async function openSheet(page: Page, request: SheetRequest): Promise<void> {

@@ -17,7 +17,7 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const BUG_REPORT_THREAD = { boardName: 'b', number: 1 };
 
-type TriggerWindow = { velmoraErrorTrigger: LocalErrorTriggerHandle };
+type TriggerWindow = { velmoraTestHandle: LocalErrorTriggerHandle };
 
 const failure: LocalFailure = {
   method: 'post',
@@ -28,9 +28,11 @@ const failure: LocalFailure = {
 
 async function fail(page: Page): Promise<void> {
   await page.getByTestId('app-content').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => 'velmoraErrorTrigger' in window, null, { timeout: 30_000 });
+  await page.waitForFunction(() => 'fail' in (window.velmoraTestHandle ?? {}), null, {
+    timeout: 30_000,
+  });
   await page.evaluate((request) => {
-    (window as unknown as TriggerWindow).velmoraErrorTrigger.fail(request);
+    (window as unknown as TriggerWindow).velmoraTestHandle.fail(request);
   }, failure);
 }
 
@@ -75,7 +77,7 @@ describe('the error sheet', () => {
         await page.getByTestId('thread-screen').waitFor({ state: 'visible', timeout: 10_000 });
         await title.waitFor({ state: 'detached', timeout: 5_000 });
         const route = await page.evaluate(() =>
-          (window as unknown as TriggerWindow).velmoraErrorTrigger.currentRoute(),
+          (window as unknown as TriggerWindow).velmoraTestHandle.currentRoute(),
         );
         const params = route?.params as {
           boardName: string;

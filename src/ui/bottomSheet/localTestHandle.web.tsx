@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { extendLocalTestHandle } from '@/platform/localTestHandle';
 
 import { Text } from '@/ui/text';
 import { createToast } from '@/ui/toast';
@@ -24,12 +24,6 @@ export interface LocalTestHandle {
   showToast(message: string, delay?: number | boolean): void;
 }
 
-declare global {
-  interface Window {
-    velmoraTestHandle?: LocalTestHandle;
-  }
-}
-
 const positions: Record<string, number[]> = {};
 
 function openSheet(request: SheetRequest): void {
@@ -50,10 +44,6 @@ function showToast(message: string, delay?: number | boolean): void {
 }
 
 export function installLocalTestHandle(): () => void {
-  const extra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
-  if (extra.profile !== 'local') return () => {};
-  window.velmoraTestHandle = { openSheet, positions, showToast };
-  return () => {
-    delete window.velmoraTestHandle;
-  };
+  const members: LocalTestHandle = { openSheet, positions, showToast };
+  return extendLocalTestHandle({ ...members });
 }

@@ -1,10 +1,10 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import Constants from 'expo-constants';
 import { useContext, useEffect } from 'react';
 
 import { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
+import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 
 /** A failed call as the browser tests describe it. */
@@ -22,21 +22,13 @@ export interface LocalErrorTriggerHandle {
   currentRoute(): { name: string; params?: object } | undefined;
 }
 
-declare global {
-  interface Window {
-    velmoraErrorTrigger?: LocalErrorTriggerHandle;
-  }
-}
-
 const ROUTE = { name: 'LocalErrorTrigger' };
 
 export default function LocalErrorTrigger() {
   const handleError = useHandleError(ROUTE);
   const navigation = useContext(NavigationContainerRefContext);
   useEffect(() => {
-    const extra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
-    if (extra.profile !== 'local') return undefined;
-    window.velmoraErrorTrigger = {
+    const members: LocalErrorTriggerHandle = {
       fail: ({ method, path, status, serverMessage }) =>
         handleError(
           new ApiError(`Request failed with status code ${status}`, {
@@ -53,9 +45,7 @@ export default function LocalErrorTrigger() {
         return route && { name: route.name, params: route.params };
       },
     };
-    return () => {
-      delete window.velmoraErrorTrigger;
-    };
+    return extendLocalTestHandle({ ...members });
   }, [handleError, navigation]);
   return null;
 }
