@@ -27,6 +27,14 @@ describe('Toast', () => {
     finishHiding('Не показан');
   });
 
+  // Shown until `hidesAfter` ms have passed; null: still shown a minute later.
+  function expectShownFor(message: string, hidesAfter: number | null) {
+    jest.advanceTimersByTime((hidesAfter ?? 60_000) - 1);
+    expect(isShown(message)).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(isShown(message)).toBe(hidesAfter === null);
+  }
+
   it.each<[string, ToastDelay | undefined, number | null]>([
     ['no delay', undefined, null],
     ['false', false, null],
@@ -38,10 +46,7 @@ describe('Toast', () => {
     const message = `show ${name}`;
     const toast = new Toast(message);
     toast.show(message, delay);
-    jest.advanceTimersByTime((hidesAfter ?? 60_000) - 1);
-    expect(isShown(message)).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(isShown(message)).toBe(hidesAfter === null);
+    expectShownFor(message, hidesAfter);
     toast.dismiss();
     finishHiding(message);
     expect(listed(message)).toEqual([]);
@@ -59,10 +64,7 @@ describe('Toast', () => {
     jest.advanceTimersByTime(500);
     toast.update(message, updateDelay);
     // The update stops the show's timer and counts from the update.
-    jest.advanceTimersByTime((hidesAfter ?? 60_000) - 1);
-    expect(isShown(message)).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(isShown(message)).toBe(hidesAfter === null);
+    expectShownFor(message, hidesAfter);
     toast.dismiss();
     finishHiding(message);
   });
