@@ -1,10 +1,16 @@
 // Runs every benchmark module in turn: `npm run bench`.
+import { run as runCopySync } from './copySync';
 import { run as runMarkup } from './markup';
+import { run as runPagedList } from './pagedList';
+import { run as runPostHiding } from './postHiding';
 import { run as runThreadPosts } from './threadPosts';
 
 const BENCHMARKS: readonly (readonly [string, () => Promise<void>])[] = [
   ['markup', runMarkup],
   ['threadPosts', runThreadPosts],
+  ['pagedList', runPagedList],
+  ['copySync', runCopySync],
+  ['postHiding', runPostHiding],
 ];
 
 async function main(): Promise<void> {

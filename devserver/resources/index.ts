@@ -1,8 +1,10 @@
 import type { Resource } from '../context';
+import { administrationResource } from './administration';
 import { authResource } from './auth';
 import { batchResource } from './batch';
 import { boardsResource } from './boards';
 import { captchaResource } from './captcha';
+import { cdnResource } from './cdn';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
 import { echoResource } from './echo';
@@ -13,8 +15,11 @@ import { publicDataResource } from './publicData';
 import { publicDataAdminResource } from './publicDataAdmin';
 import { realtimeResource } from './realtime';
 import { recentPostsResource } from './recentPosts';
+import { searchResource } from './search';
+import { selfEntitiesResource } from './selfEntities';
 import { serverInfoResource } from './serverInfo';
 import { threadsResource } from './threads';
+import { threadsBulkResource } from './threadsBulk';
 import { usersResource } from './users';
 
 /** Every resource of the double; a new endpoint is one more module here. */
@@ -36,4 +41,9 @@ export const resources: Resource[] = [
   recentPostsResource,
   publicDataAdminResource,
   devContentResource,
+  threadsBulkResource,
+  selfEntitiesResource,
+  searchResource,
+  cdnResource,
+  administrationResource,
 ];

@@ -7,9 +7,18 @@ import { describeFailure } from '@/lib/describeFailure';
 
 import { announcements } from './announcements';
 import { auth } from './auth';
+import { createdPosts } from './createdPosts';
 import { init } from './init';
+import { postProcessing } from './postProcessing';
+import { recentFiles } from './recentFiles';
+import { recentPosts } from './recentPosts';
 import { serverInfo } from './serverInfo';
 import { session } from './session';
+import { spamFilterRules } from './spamFilterRules';
+import { syncDucks } from './syncDucks';
+import { threadPostsSaga } from './threadPostsSaga';
+import { threadsSaga } from './threadsSaga';
+import { users } from './users';
 
 type Workflow = () => SagaIterator;
 
@@ -18,12 +27,24 @@ function* apiSaga(): SagaIterator {
   yield call(runApiSaga, Object.values(SLICES));
 }
 
-/**
- * The background workflows, started in this order. The full order is: apiSaga, announcements,
- * auth, createdPosts, init, postProcessing, recentFiles, recentPosts, serverInfo, session,
- * spamFilterRules, syncDucks, threadPostsSaga, threadsSaga, users.
- */
-const WORKFLOWS: readonly Workflow[] = [apiSaga, announcements, auth, init, serverInfo, session];
+/** The background workflows, started in this order. */
+const WORKFLOWS: readonly Workflow[] = [
+  apiSaga,
+  announcements,
+  auth,
+  createdPosts,
+  init,
+  postProcessing,
+  recentFiles,
+  recentPosts,
+  serverInfo,
+  session,
+  spamFilterRules,
+  syncDucks,
+  threadPostsSaga,
+  threadsSaga,
+  users,
+];
 
 /**
  * Runs a workflow for the life of the process: when one of its handlers fails, the failure is

@@ -1,0 +1,5 @@
+import type { Resource } from '../context';
+
+export const cdnResource: Resource = () => {
+  // routes are added here
+};

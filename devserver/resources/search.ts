@@ -1,0 +1,5 @@
+import type { Resource } from '../context';
+
+export const searchResource: Resource = () => {
+  // routes are added here
+};

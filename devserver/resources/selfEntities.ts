@@ -1,0 +1,5 @@
+import type { Resource } from '../context';
+
+export const selfEntitiesResource: Resource = () => {
+  // routes are added here
+};

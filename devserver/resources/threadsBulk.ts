@@ -1,0 +1,5 @@
+import type { Resource } from '../context';
+
+export const threadsBulkResource: Resource = () => {
+  // routes are added here
+};

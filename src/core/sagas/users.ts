@@ -1,0 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
+
+export function* users(): SagaIterator {
+  // watchers are added here
+}
