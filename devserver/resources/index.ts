@@ -5,6 +5,7 @@ import { batchResource } from './batch';
 import { boardsResource } from './boards';
 import { captchaResource } from './captcha';
 import { cdnResource } from './cdn';
+import { contentSafetyResource } from './contentSafety';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
 import { echoResource } from './echo';
@@ -19,11 +20,11 @@ import { searchResource } from './search';
 import { selfEntitiesResource } from './selfEntities';
 import { serverInfoResource } from './serverInfo';
 import { threadsResource } from './threads';
-import { threadsBulkResource } from './threadsBulk';
 import { usersResource } from './users';
 
 /** Every resource of the double; a new endpoint is one more module here. */
 export const resources: Resource[] = [
+  contentSafetyResource,
   formBodiesResource,
   batchResource,
   serverInfoResource,
@@ -41,7 +42,6 @@ export const resources: Resource[] = [
   recentPostsResource,
   publicDataAdminResource,
   devContentResource,
-  threadsBulkResource,
   selfEntitiesResource,
   searchResource,
   cdnResource,
