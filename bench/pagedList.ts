@@ -1,3 +1,114 @@
+import DataProvider from 'recyclerlistview/dist/reactnative/core/dependencies/DataProvider';
+import ViewabilityTracker from 'recyclerlistview/dist/reactnative/core/ViewabilityTracker';
+
+import { estimateThreadPostRowHeight } from '../src/browse/threads/threadPostRowHeight';
+import { createRowLayoutProvider } from '../src/ui/list/createRowLayoutProvider';
+import { buildRows, type ListRow } from '../src/ui/list/listState';
+import { PagedListController } from '../src/ui/list/PagedListController';
+
+// The paged list's work off the screen: the layout of 1,000 rows by the row layout provider,
+// with the rows drawn in a window of one viewport (and the distance drawn ahead), and taking a
+// further page of 50 posts at the end through the list's controller, the rows, the data
+// provider, the layout from the first new row and the window again.
+
+const ITEM_COUNT = 1000;
+const PAGE_SIZE = 50;
+const VIEWPORT = { width: 390, height: 844 };
+const RENDER_AHEAD_OFFSET = 600;
+const ITEM_MARGIN = 8;
+const ROUNDS = 30;
+const NO_CORRECTION = { windowShift: 0, startCorrection: 0, endCorrection: 0 };
+
+interface Post {
+  number: number;
+  text: string;
+}
+
+function post(number: number): Post {
+  const text =
+    number % 3 === 0
+      ? `Ответ ${number} с длинным текстом, который переносится на несколько строк в узком ряду.`
+      : `Ответ ${number}.`;
+  return { number, text };
+}
+
+const posts = (first: number, count: number) =>
+  Array.from({ length: count }, (_, index) => post(first + index));
+
+function createList(items: Post[]) {
+  const itemsRef: { current: readonly ListRow<Post>[] } = {
+    current: buildRows([], items, [], false),
+  };
+  const layoutProvider = createRowLayoutProvider<Post>({
+    containerWidth: VIEWPORT.width - 16,
+    itemMargin: ITEM_MARGIN,
+    itemsRef,
+    getRowType: () => 'post',
+    estimateHeight: (row, width) => estimateThreadPostRowHeight(row.text, width),
+  });
+  const layoutManager = layoutProvider.createLayoutManager(VIEWPORT);
+  const tracker = new ViewabilityTracker(RENDER_AHEAD_OFFSET, 0);
+  tracker.setDimensions(VIEWPORT, false);
+  return { itemsRef, layoutManager, tracker };
+}
+
+/** Lays out every row and finds the rows of the window at the top; the rows drawn. */
+function layOut(list: ReturnType<typeof createList>, fromIndex: number): number {
+  const { itemsRef, layoutManager, tracker } = list;
+  layoutManager.relayoutFromIndex(fromIndex, itemsRef.current.length);
+  tracker.setLayouts(layoutManager.getLayouts(), layoutManager.getContentDimension().height);
+  tracker.init(NO_CORRECTION);
+  return tracker.getEngagedIndexes().length;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+const elapsedUs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1000;
+
 export async function run(): Promise<void> {
-  // measured cases are added here
+  const layoutTimes: number[] = [];
+  const appendTimes: number[] = [];
+  let drawn = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let items = posts(1, ITEM_COUNT);
+    const list = createList(items);
+    let dataProvider = new DataProvider((a, b) => a !== b).cloneWithRows([
+      ...list.itemsRef.current,
+    ]);
+
+    let start = process.hrtime.bigint();
+    drawn = layOut(list, 0);
+    layoutTimes.push(elapsedUs(start));
+
+    const page = posts(ITEM_COUNT + 1, PAGE_SIZE);
+    const controller = new PagedListController<Post, Post, { type: string }>({
+      dispatch: (action) => {
+        // The slice takes the page at once and the list draws it.
+        void action;
+        items = [...items, ...page];
+        list.itemsRef.current = buildRows([], items, [], false);
+        dataProvider = dataProvider.cloneWithRows([...list.itemsRef.current], ITEM_COUNT);
+        layOut(list, ITEM_COUNT);
+      },
+      getState: () => ({ items, isFetching: false, hasFetched: true, fetchError: null }),
+      getRows: () => list.itemsRef.current,
+      config: { createFetchAction: () => ({ type: 'read' }) },
+    });
+    start = process.hrtime.bigint();
+    controller.fetchAfter();
+    appendTimes.push(elapsedUs(start));
+    controller.dispose();
+    if (dataProvider.getSize() !== ITEM_COUNT + PAGE_SIZE)
+      throw new Error('The page was not added');
+  }
+  console.log(
+    `layout pass of ${ITEM_COUNT} rows: ${median(layoutTimes).toFixed(0)} µs (median of ${ROUNDS}), ` +
+      `${drawn} rows in the window of one viewport`,
+  );
+  console.log(
+    `appending a page of ${PAGE_SIZE}: ${median(appendTimes).toFixed(0)} µs (median of ${ROUNDS})`,
+  );
 }

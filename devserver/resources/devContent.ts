@@ -109,6 +109,26 @@ export const devContentResource: Resource = ({ app, db, realtime }) => {
     return { item: postInThreadRecord(db.content, post, ANONYMOUS) };
   });
 
+  // Many replies at once, for long lists: "{index}" in the text becomes the reply's place (from 1).
+  app.post('/__dev/threads/:boardName/:threadNumber/replies', async (request) => {
+    const { boardName, threadNumber } = request.params as {
+      boardName: string;
+      threadNumber: string;
+    };
+    const body = bodyOf(request);
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+      throw new HttpError(400, 'Поле count должно быть числом от 1 до 5000');
+    const text = optionalText(body, 'text') ?? 'Ответ {index}';
+    const thread = requireThread(db, boardName, pathNumber(threadNumber));
+    const numbers = Array.from(
+      { length: count },
+      (_, index) =>
+        addReply(streams, thread, { text: text.replaceAll('{index}', String(index + 1)) }).number,
+    );
+    return { first: String(numbers[0]), last: String(numbers.at(-1)) };
+  });
+
   app.delete('/__dev/posts/:boardName/:postNumber', async (request) => {
     const { boardName, postNumber } = request.params as { boardName: string; postNumber: string };
     const { thread, post } = requirePost(db, boardName, pathNumber(postNumber));
@@ -205,9 +225,11 @@ export const devContentResource: Resource = ({ app, db, realtime }) => {
   }));
 
   app.post('/__dev/thread-pages-cached', async (request) => {
-    const enabled = optionalFlag(bodyOf(request), 'enabled');
+    const body = bodyOf(request);
+    const enabled = optionalFlag(body, 'enabled');
     if (enabled === undefined) throw new HttpError(400, 'Не указано поле enabled');
     db.threadPagesCached = enabled;
+    db.threadPagesCachedRowHeader = optionalFlag(body, 'firstRowHeader') ?? true;
     return { ok: true };
   });
 

@@ -1,6 +1,9 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
+import { openThread, type TabNavigation, type ThreadOpening } from '@/app/navigation';
+import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
+import { useAppDispatch } from '@/core/store';
 import { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
@@ -20,6 +23,8 @@ export interface LocalErrorTriggerHandle {
   fail(failure: LocalFailure): void;
   /** The focused route with its params, as the navigation holds them. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** Opens a thread in the Threads tab, as a thread row does. */
+  openThread(opening: ThreadOpening): void;
 }
 
 const ROUTE = { name: 'LocalErrorTrigger' };
@@ -27,6 +32,7 @@ const ROUTE = { name: 'LocalErrorTrigger' };
 export default function LocalErrorTrigger() {
   const handleError = useHandleError(ROUTE);
   const navigation = useContext(NavigationContainerRefContext);
+  const dispatch = useAppDispatch();
   useEffect(() => {
     const members: LocalErrorTriggerHandle = {
       fail: ({ method, path, status, serverMessage }) =>
@@ -44,8 +50,13 @@ export default function LocalErrorTrigger() {
         const route = navigation?.getCurrentRoute();
         return route && { name: route.name, params: route.params };
       },
+      openThread: (opening) => {
+        if (!navigation) return;
+        dispatch(openedThreadsActions.addThread(opening));
+        openThread(navigation as unknown as TabNavigation, opening);
+      },
     };
     return extendLocalTestHandle({ ...members });
-  }, [handleError, navigation]);
+  }, [dispatch, handleError, navigation]);
   return null;
 }

@@ -1,0 +1,288 @@
+import {
+  type ReactElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {
+  type BaseLayoutProvider,
+  RecyclerListView,
+  type RecyclerListViewProps,
+} from 'recyclerlistview';
+
+import { Color } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { RootState } from '@/core/store/storeTypes';
+import { Loader } from '@/ui/controls';
+import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
+import { Text, useTextStyles } from '@/ui/text';
+import type { ResolvedTheme } from '@/ui/theme';
+
+import type { ListLayoutOptions } from './createRowLayoutProvider';
+import { FetchDirection } from './FetchDirection';
+import ListRefreshControl from './ListRefreshControl';
+import { ListView } from './ListView';
+import {
+  buildRows,
+  EMPTY_LIST_STATE,
+  getFooterContent,
+  isLoaderTopMarker,
+  type ListRow,
+  type PagedListState,
+} from './listState';
+import {
+  DEFAULT_MIN_FETCH_INTERVAL,
+  type ListAction,
+  type PagedListConfig,
+  PagedListController,
+} from './PagedListController';
+
+export { FetchDirection };
+
+export const PADDING_HORIZONTAL = 8;
+const DEFAULT_ITEM_MARGIN = 8;
+/** The end is reported, and rows are drawn ahead, within this distance. */
+const END_THRESHOLD = 600;
+const RENDER_AHEAD_OFFSET = 600;
+const DEFAULT_FETCH_DIRECTIONS: readonly FetchDirection[] = [FetchDirection.After];
+const NO_ROWS: readonly never[] = [];
+
+// The window width is read once, when a list is first drawn, and kept for the process.
+let windowWidth: number | undefined;
+function getWindowWidth(): number {
+  windowWidth ??= Dimensions.get('window').width;
+  return windowWidth;
+}
+
+export interface FlatListProps<
+  Row,
+  A extends ListAction,
+  Extra extends object = object,
+> extends PagedListConfig<Row, A> {
+  selectState: (state: RootState) => PagedListState<Row> | null | undefined;
+  renderItem: (info: { index: number; item: Row }) => ReactElement | null;
+  useLayoutProvider: (options: ListLayoutOptions<Row> & Partial<Extra>) => BaseLayoutProvider;
+  hasNoMoreItemsAfter?: boolean;
+  extraItemsTop?: readonly Row[];
+  extraItemsBottom?: readonly Row[];
+  selectItemToScrollTo?: (rows: readonly ListRow<Row>[]) => ListRow<Row> | null | undefined;
+  /** Receives the operation that scrolls the list to a row. */
+  scrollToItemRef?: { current: ((row: ListRow<Row>) => void) | null };
+  containerWidth?: number;
+  itemMargin?: number;
+  layoutProviderExtraData?: Extra;
+  extendedState?: object;
+  errorText?: string;
+  isError?: boolean;
+  placeholderText?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onContentSizeChange?: (width: number, height: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * The app's paged list: a slice's items with the caller's rows above and below, drawn in a
+ * recycling view, loading more when shown, near the end, near the top and on pull-to-refresh.
+ */
+export default function FlatList<Row, A extends ListAction, Extra extends object = object>(
+  props: FlatListProps<Row, A, Extra>,
+) {
+  const {
+    selectState,
+    renderItem,
+    useLayoutProvider,
+    createFetchAction,
+    getInitialFetchParams,
+    fetchDirections = DEFAULT_FETCH_DIRECTIONS,
+    minFetchInterval = DEFAULT_MIN_FETCH_INTERVAL,
+    extraItemsTop = NO_ROWS,
+    extraItemsBottom = NO_ROWS,
+    selectItemToScrollTo,
+    scrollToItemRef,
+    itemMargin = DEFAULT_ITEM_MARGIN,
+    layoutProviderExtraData,
+    extendedState,
+    errorText = 'Ошибка загрузки',
+    isError = false,
+    placeholderText = 'Список пуст',
+    style,
+    contentContainerStyle,
+    onContentSizeChange,
+    onLayout,
+  } = props;
+  const rowWidth = getWindowWidth() - 2 * PADDING_HORIZONTAL;
+  const containerWidth = props.containerWidth ?? rowWidth;
+  const styles = useStyleSheet(createStyles);
+  const textStyles = useTextStyles();
+  const dispatch = useAppDispatch();
+  const state = useAppSelector(selectState) ?? EMPTY_LIST_STATE;
+
+  const [view] = useState(() => new ListView<Row>());
+  const [controller] = useState(
+    () =>
+      new PagedListController<Row, Row, A>({
+        dispatch: (action) => dispatch(action),
+        getState: () => view.state,
+        getRows: () => view.current,
+        config: props,
+        hasNoMoreItemsAfter: props.hasNoMoreItemsAfter,
+      }),
+  );
+  controller.setConfig({ ...props, fetchDirections, minFetchInterval });
+  const { direction, isFetchBlocked, isRefreshing } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
+
+  const isLoading = (state.isFetching && !isRefreshing) || isFetchBlocked;
+  const isLoaderTopShown = isLoading && direction === FetchDirection.Before;
+  const rows = useMemo(
+    () => buildRows(extraItemsTop, state.items, extraItemsBottom, isLoaderTopShown),
+    [extraItemsTop, state.items, extraItemsBottom, isLoaderTopShown],
+  );
+  const dataProvider = view.show(rows, state);
+
+  const layoutOptions: ListLayoutOptions<Row> & Partial<Extra> = Object.assign(
+    {},
+    layoutProviderExtraData,
+    { containerWidth, itemMargin, itemsRef: view },
+  );
+  const layoutProvider = useLayoutProvider(layoutOptions);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => {
+    controller.initialFetch();
+  }, [controller, createFetchAction, getInitialFetchParams, minFetchInterval]);
+
+  useEffect(() => {
+    controller.setFetching(state.isFetching);
+  }, [controller, state.isFetching]);
+
+  // The start row is picked when the first page is in, and again for a new picker.
+  const { hasFetched } = state;
+  const startIndex = view.pickStart(hasFetched, selectItemToScrollTo);
+  const recyclerRef = useRef<RecyclerListView<RecyclerListViewProps, never> | null>(null);
+  const shownStartIndex = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    // The view starts at the first pick; a later pick scrolls it.
+    const shown = shownStartIndex.current;
+    if (startIndex !== undefined && shown !== undefined && startIndex !== shown) {
+      recyclerRef.current?.scrollToIndex(startIndex);
+    }
+    shownStartIndex.current = startIndex;
+  }, [startIndex]);
+
+  useEffect(() => {
+    if (!scrollToItemRef) return;
+    scrollToItemRef.current = (row) => {
+      const index = view.current.indexOf(row);
+      if (index >= 0) recyclerRef.current?.scrollToIndex(index, true);
+    };
+    return () => {
+      scrollToItemRef.current = null;
+    };
+  }, [scrollToItemRef, view]);
+
+  if (!hasFetched) {
+    return (
+      <View testID="paged-list" style={[styles.list, style]}>
+        {isError ? (
+          <Text style={[textStyles.SectionTitle, styles.error]}>{errorText}</Text>
+        ) : (
+          <Loader />
+        )}
+      </View>
+    );
+  }
+
+  const footer = getFooterContent({
+    rowCount: rows.filter((row) => !isLoaderTopMarker(row)).length,
+    isBottomLoadShown: isLoading && direction === FetchDirection.After,
+    hasFetchError: Boolean(state.fetchError),
+    isError,
+  });
+  const renderFooter = () =>
+    footer && (
+      <View testID="paged-list-footer">
+        {footer.isPlaceholderShown && (
+          <Text style={[textStyles.SectionTitle, styles.placeholder]}>{placeholderText}</Text>
+        )}
+        {footer.isErrorShown && (
+          <Text style={[textStyles.SectionTitle, styles.error]}>{errorText}</Text>
+        )}
+        {footer.isLoaderShown && <Loader />}
+      </View>
+    );
+  const renderRow = (_type: string | number, row: ListRow<Row>, index: number) => (
+    <View style={[styles.row, { paddingTop: itemMargin, width: rowWidth }]}>
+      {isLoaderTopMarker(row) ? <Loader /> : renderItem({ index, item: row })}
+    </View>
+  );
+  const hasFetchBefore = fetchDirections.includes(FetchDirection.Before);
+
+  return (
+    <View testID="paged-list" style={[styles.list, style]}>
+      <RecyclerListView
+        ref={recyclerRef}
+        style={styles.list}
+        layoutProvider={layoutProvider}
+        dataProvider={dataProvider}
+        rowRenderer={renderRow}
+        extendedState={extendedState}
+        forceNonDeterministicRendering
+        canChangeSize
+        renderAheadOffset={RENDER_AHEAD_OFFSET}
+        initialRenderIndex={startIndex}
+        onEndReached={() => controller.fetchAfter()}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={hasFetchBefore ? (_event, _x, y) => controller.scrolled(y) : undefined}
+        renderFooter={renderFooter}
+        scrollViewProps={{
+          onContentSizeChange,
+          onLayout,
+          contentContainerStyle: [styles.content, contentContainerStyle],
+          refreshControl: (
+            <ListRefreshControl refreshing={isRefreshing} onRefresh={() => controller.refresh()} />
+          ),
+        }}
+      />
+    </View>
+  );
+}
+
+const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
+  list: {
+    flex: 1,
+    width: '100%',
+  },
+  content: {
+    paddingTop: 20,
+    paddingBottom: 65,
+    flexGrow: 1,
+  },
+  row: {
+    marginLeft: PADDING_HORIZONTAL,
+  },
+  placeholder: {
+    color: color[Color.TextSecondary],
+  },
+  error: {
+    color: color[Color.Critical],
+    marginTop: 20,
+    marginHorizontal: 8,
+  },
+}));

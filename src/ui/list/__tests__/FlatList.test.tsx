@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithState } from '@/testing/renderWithState';
+
+import { createRowLayoutProvider, type ListLayoutOptions } from '../createRowLayoutProvider';
+import FlatList from '../FlatList';
+import type { PagedListState } from '../listState';
+
+interface Row {
+  id: number;
+}
+
+const useLayoutProvider = (options: ListLayoutOptions<Row>) =>
+  createRowLayoutProvider({ ...options, getRowType: () => 'row', estimateHeight: () => 40 });
+
+const listState = (fields: Partial<PagedListState<Row>>): PagedListState<Row> => ({
+  items: [],
+  isFetching: false,
+  hasFetched: false,
+  fetchError: null,
+  ...fields,
+});
+
+describe('the paged list’s texts', () => {
+  test.each<[string, PagedListState<Row>, boolean, string[], boolean]>([
+    ['a list that has not loaded', listState({}), false, [], true],
+    ['the caller’s error before the first load', listState({}), true, ['Ошибка загрузки'], false],
+    [
+      'a loaded, empty list with a read error',
+      listState({ hasFetched: true, fetchError: new Error('503') }),
+      false,
+      ['Список пуст', 'Ошибка загрузки'],
+      false,
+    ],
+  ])('%s', (_title, state, isError, texts, hasLoader) => {
+    renderWithState(
+      <FlatList<Row, { type: string }>
+        selectState={() => state}
+        renderItem={() => null}
+        useLayoutProvider={useLayoutProvider}
+        isError={isError}
+      />,
+    );
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('loader').length > 0).toBe(hasLoader);
+  });
+});
