@@ -55,6 +55,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   // After the WebSocket plugin's own hook, so that a refused handshake's socket is closed too.
   app.addHook('onRequest', async (request, reply) => {
     for (const [prefix, status] of db.failures) {
+      if (request.url.startsWith(prefix) && status === 0) {
+        // A network failure: the connection is cut without an answer.
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
       if (request.url.startsWith(prefix)) {
         return reply.code(status).send({ message: 'Сбой по заказу теста' });
       }
