@@ -1,4 +1,5 @@
 import { createApiAction } from '@/core/api/createApiAction';
+import { createWakabaTripcodeLegacy } from '@/core/crypto';
 import type { UserRecord } from '@/core/records';
 import type { RootState } from '@/core/store/storeTypes';
 import type { EntityState } from '@/lib/api-runtime/entityTypes';
@@ -38,7 +39,17 @@ const setVisibleUniqueId = createApiAction(
   'isSettingVisibleUniqueId',
   'setVisibleUniqueIdError',
   true,
-)<UserState, 'setVisibleUniqueId'>('setVisibleUniqueId', undefined, 'patch');
+)<UserState, 'setVisibleUniqueId'>(
+  'setVisibleUniqueId',
+  // The shown id is the tripcode of the password sent, computed here; the answer is not read.
+  (state, { action }) => {
+    const password = (action.payload.data as { password?: unknown } | undefined)?.password;
+    return typeof password === 'string' && password !== ''
+      ? withUserFields(state, { visible_unique_id: createWakabaTripcodeLegacy(password) })
+      : state;
+  },
+  'patch',
+);
 
 export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'user',
