@@ -1,0 +1,1 @@
+export { isSpam, reloadRules } from './spamFilter';
