@@ -15,6 +15,10 @@ export interface DevUser {
   achievements: JsonRecord[];
   /** An unbound key no longer opens sessions. */
   isUnbound?: boolean;
+  /** Blocked by an administrator: the key no longer opens sessions. */
+  isBlocked?: boolean;
+  /** When the user registered; seeded users leave it out. */
+  createdAt?: string;
   /** Referral code given at registration, when it named a user. */
   referredBy?: string;
   /** Posts whose authors the user blocked. */
@@ -37,6 +41,12 @@ export interface DevInvite {
   id: string;
   createdAt: string;
   roleContexts: JsonRecord[];
+}
+
+/** A file uploaded to the CDN: its record as the server sends it and its bytes. */
+export interface DevStoredFile {
+  record: JsonRecord;
+  content: Buffer;
 }
 
 /** A sign-in shown as a QR code on another device, waiting to be confirmed by a signed-in one. */
@@ -64,10 +74,14 @@ export class Db {
   captchas = new Map<string, DevCaptcha>();
   invites: DevInvite[] = [];
   qrSignIns = new Map<string, DevQrSignIn>();
+  /** Files uploaded to the CDN, oldest first. */
+  uploadedFiles: DevStoredFile[] = [];
   /** Realtime stream types that tests made refuse subscribers without a valid token. */
   realtimePrivateTypes = new Set<string>();
   /** Tests switch this on to have thread pages answered as from the shared cache. */
   threadPagesCached = false;
+  /** Cached pages name their first post's row in a header. */
+  threadPagesCachedRowHeader = true;
   /** The double's own address, known once it listens: settings link to its pages. */
   origin = '';
 
@@ -81,8 +95,10 @@ export class Db {
     this.tokenTtlMs = 600_000;
     this.captchas.clear();
     this.qrSignIns.clear();
+    this.uploadedFiles = [];
     this.realtimePrivateTypes.clear();
     this.threadPagesCached = false;
+    this.threadPagesCachedRowHeader = true;
     seedFixtures(this);
   }
 

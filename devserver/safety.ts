@@ -1,4 +1,5 @@
-import type { Json, JsonRecord } from './db';
+import type { Db, DevUser, Json, JsonRecord } from './db';
+import { hasPermission } from './permissions';
 
 const LEVELS = ['unsafe', 'clear_net', 'app_store'];
 
@@ -20,4 +21,39 @@ export function visibleAt<T extends JsonRecord>(records: T[], level: Json | unde
 
 export function isContentSafetyLevel(value: unknown): value is string {
   return typeof value === 'string' && LEVELS.includes(value);
+}
+
+/** The least safe level a reader without the right to unsafe content gets. */
+export const DEFAULT_LEVEL_CEILING = 'clear_net';
+
+/**
+ * The least safe level a caller may read at: "unsafe" for holders of "view_unsafe_content"
+ * (everywhere) and for users with an achievement of level 2 or more; "clear_net" otherwise.
+ */
+export function levelCeiling(db: Db, user: DevUser | undefined): string {
+  if (!user) return DEFAULT_LEVEL_CEILING;
+  const isTrusted =
+    hasPermission(db, user, 'view_unsafe_content') ||
+    user.achievements.some((achievement) => Number(achievement.level) >= 2);
+  return isTrusted ? 'unsafe' : DEFAULT_LEVEL_CEILING;
+}
+
+/** Whether the asked level is less safe than the caller may read. */
+export function isAboveCeiling(
+  db: Db,
+  user: DevUser | undefined,
+  asked: Json | undefined,
+): boolean {
+  return (
+    isContentSafetyLevel(asked) && LEVELS.indexOf(asked) < LEVELS.indexOf(levelCeiling(db, user))
+  );
+}
+
+/** The asked level, lowered to the caller's ceiling when it is less safe; anything else as it is. */
+export function allowedLevel(
+  db: Db,
+  user: DevUser | undefined,
+  asked: Json | undefined,
+): Json | undefined {
+  return isAboveCeiling(db, user, asked) ? levelCeiling(db, user) : asked;
 }

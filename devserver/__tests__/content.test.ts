@@ -105,10 +105,15 @@ describe('board threads and the feed', () => {
   });
 
   it('leaves out posts less safe than the level asked for', async () => {
+    const admin = await bearer(DEV_ADMIN_KEY);
     const at = async (level: string) =>
       numbers(
-        (await api.get(`/boards/b/threads/611/posts?contentSafetyLevel=${level}&limit=50`)).data
-          .items,
+        (
+          await api.get(
+            `/boards/b/threads/611/posts?contentSafetyLevel=${level}&limit=50`,
+            level === 'unsafe' ? admin : {},
+          )
+        ).data.items,
       );
     expect(await at('clear_net')).toEqual([611, 612]);
     expect(await at('unsafe')).toEqual([611, 612, 613]);
@@ -129,7 +134,10 @@ describe('board threads and the feed', () => {
   });
 
   it('pages the feed of every board at the level and reads watched threads in bulk', async () => {
-    const feed = await api.get('/threads?contentSafetyLevel=unsafe&lastPostCount=0&limit=3');
+    const feed = await api.get(
+      '/threads?contentSafetyLevel=unsafe&lastPostCount=0&limit=3',
+      await bearer(DEV_ADMIN_KEY),
+    );
     expect(
       feed.data.items.map((thread: JsonRecord) => `${thread.board_name}/${thread.number}`),
     ).toEqual(['x/1', 'dev/4', 'dev/1']);

@@ -189,11 +189,15 @@ describe('notifications', () => {
     const safe = await RealtimeTestClient.connect(server.url);
     try {
       await safe.subscribe(threadPosts('app_store'));
-      await safe.subscribe({
-        type: 'threadPosts',
-        params: { boardName: 'b', contentSafetyLevel: 'unsafe', threadNumber: 606 },
-      });
-      await client.subscribe(threadPosts('unsafe'));
+      const adminToken = await token(DEV_ADMIN_KEY);
+      await safe.subscribe(
+        {
+          type: 'threadPosts',
+          params: { boardName: 'b', contentSafetyLevel: 'unsafe', threadNumber: 606 },
+        },
+        adminToken,
+      );
+      await client.subscribe(threadPosts('unsafe'), adminToken);
       await axios.post(`${server.url}/__dev/posts`, {
         boardName: 'b',
         threadNumber: 601,

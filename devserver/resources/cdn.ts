@@ -1,5 +1,171 @@
-import type { Resource } from '../context';
+import { createHash } from 'node:crypto';
 
-export const cdnResource: Resource = () => {
-  // routes are added here
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { readerOf } from '../content/access';
+import { notifyPostChanged } from '../content/streams';
+import type { DevPost } from '../content/types';
+import { bearerToken, HttpError, type Resource, type ResourceContext } from '../context';
+import type { Db, JsonRecord } from '../db';
+import { levelCeiling } from '../safety';
+
+/** The largest file the CDN takes: the client's default "file_size_max". */
+const FILE_SIZE_MAX = 21023948;
+/** The credential the local build sends for unsafe files (its `authViewUnsafeContentBypassSecret`). */
+const UNSAFE_FILES_SECRET = 'local-unsafe-files';
+const NAME_FIELDS = ['name', 'name_converted', 'thumbnail_name', 'audio_cover_name'] as const;
+
+function postsHolding(db: Db, id: string): DevPost[] {
+  return db.content.allPosts().filter((post) => post.files.some((file) => file.id === id));
+}
+
+/** Every file the server holds: the uploaded ones, then those only posts carry, each id once. */
+export function allFiles(db: Db): JsonRecord[] {
+  const byId = new Map<string, JsonRecord>();
+  for (const { record } of db.uploadedFiles) byId.set(String(record.id), record);
+  for (const post of db.content.allPosts()) {
+    for (const file of post.files) if (!byId.has(String(file.id))) byId.set(String(file.id), file);
+  }
+  return [...byId.values()];
+}
+
+/** A file as the administrators' lists give it: with the posts that hold it. */
+export function listedFileRecord(db: Db, record: JsonRecord): JsonRecord {
+  return {
+    ...record,
+    posts: postsHolding(db, String(record.id)).map((post) => ({
+      board_name: post.boardName,
+      number: String(post.number),
+    })),
+  };
+}
+
+export function requireFile(db: Db, id: string): JsonRecord {
+  const file = allFiles(db).find((candidate) => String(candidate.id) === id);
+  if (!file) throw new HttpError(404, 'Файл не найден');
+  return file;
+}
+
+/** Changes a file everywhere it is held; the posts that carry it are announced as changed. */
+export function changeFile(
+  { db, realtime }: ResourceContext,
+  id: string,
+  fields: JsonRecord,
+): JsonRecord {
+  const before = requireFile(db, id);
+  const after = { ...before, ...fields };
+  for (const stored of db.uploadedFiles) if (String(stored.record.id) === id) stored.record = after;
+  for (const post of postsHolding(db, id)) {
+    post.files = post.files.map((file) => (String(file.id) === id ? { ...file, ...fields } : file));
+    const thread = db.content.thread(post.boardName, post.threadNumber);
+    if (thread) notifyPostChanged({ db, realtime }, thread, post);
+  }
+  return after;
+}
+
+/** Removes a file from the CDN and from every post that carries it. */
+export function removeFile({ db, realtime }: ResourceContext, id: string): void {
+  requireFile(db, id);
+  db.uploadedFiles = db.uploadedFiles.filter((stored) => String(stored.record.id) !== id);
+  for (const post of postsHolding(db, id)) {
+    post.files = post.files.filter((file) => String(file.id) !== id);
+    const thread = db.content.thread(post.boardName, post.threadNumber);
+    if (thread) notifyPostChanged({ db, realtime }, thread, post);
+  }
+}
+
+function nextFileId(db: Db): string {
+  return String(
+    allFiles(db).reduce((highest, file) => Math.max(highest, Number(file.id) || 0), 0) + 1,
+  );
+}
+
+function extensionOf(declared: string | undefined, fileName: string | undefined): string {
+  const fromName = fileName?.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1) : '';
+  const extension = (declared ?? fromName).toLowerCase();
+  if (!/^[a-z0-9]{1,10}$/.test(extension)) throw new HttpError(400, 'Неверное расширение файла');
+  return extension;
+}
+
+interface UploadedPart {
+  content: Buffer;
+  mimeType: string;
+  fileName: string | undefined;
+  extension: string | undefined;
+}
+
+async function readUpload(request: FastifyRequest): Promise<UploadedPart> {
+  if (!request.isMultipart()) throw new HttpError(400, 'Ожидается multipart/form-data');
+  let file: Omit<UploadedPart, 'extension'> | undefined;
+  let extension: string | undefined;
+  for await (const part of request.parts({ limits: { fileSize: FILE_SIZE_MAX } })) {
+    if (part.type === 'file') {
+      const content = await part.toBuffer();
+      if (part.fieldname === 'file') {
+        file = { content, mimeType: part.mimetype, fileName: part.filename };
+      }
+    } else if (part.fieldname === 'extension') {
+      extension = String(part.value);
+    }
+  }
+  if (!file) throw new HttpError(400, 'Нет файла');
+  return { ...file, extension };
+}
+
+/** Whether the request may fetch unsafe files: the build's credential or a reader of unsafe content. */
+function mayReadUnsafe(db: Db, request: FastifyRequest): boolean {
+  const token = bearerToken(request);
+  return token === UNSAFE_FILES_SECRET || levelCeiling(db, db.userByToken(token)) === 'unsafe';
+}
+
+/**
+ * The CDN: uploads ("/cdn/files", multipart with the parts "file" and "extension"), the files
+ * themselves ("/files/…", unsafe ones under "/files/unsafe/…"), and the API's look-up of a stored
+ * file by its SHA-256.
+ */
+export const cdnResource: Resource = ({ app, db }) => {
+  app.post('/cdn/files', async (request) => {
+    // Readers without a key upload too; a token that is no longer valid is refused.
+    readerOf(db, request);
+    const upload = await readUpload(request);
+    const hash = createHash('sha256').update(upload.content).digest('hex');
+    const known = allFiles(db).find((file) => file.hash === hash);
+    if (known) return known;
+    const id = nextFileId(db);
+    const extension = extensionOf(upload.extension, upload.fileName);
+    const record: JsonRecord = {
+      id,
+      name: `${hash.slice(0, 16)}-${id}.${extension}`,
+      name_converted: null,
+      thumbnail_name: null,
+      audio_cover_name: null,
+      mime_type: upload.mimeType,
+      size: String(upload.content.length),
+      hash,
+      cdn_index: '0',
+      content_safety_level: 'app_store',
+      conversion_state: 'not_checked',
+      created_at: new Date().toISOString(),
+    };
+    db.uploadedFiles.push({ record, content: upload.content });
+    return record;
+  });
+
+  const serve = (isUnsafe: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const { name } = request.params as { name: string };
+    if (isUnsafe && !mayReadUnsafe(db, request)) throw new HttpError(403, 'Недостаточно прав');
+    const stored = db.uploadedFiles.find(({ record }) =>
+      NAME_FIELDS.some((field) => record[field] === name),
+    );
+    if (!stored || (stored.record.content_safety_level === 'unsafe') !== isUnsafe)
+      throw new HttpError(404, 'Файл не найден');
+    return reply.type(String(stored.record.mime_type)).send(stored.content);
+  };
+  app.get('/files/:name', serve(false));
+  app.get('/files/unsafe/:name', serve(true));
+
+  app.get('/api/files/get-by-hash/:hash', async (request) => {
+    const { hash } = request.params as { hash: string };
+    return { item: allFiles(db).find((file) => file.hash === hash) ?? null };
+  });
 };

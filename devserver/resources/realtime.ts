@@ -3,6 +3,7 @@ import type { RawData, WebSocket } from 'ws';
 import { isPlainObject } from '../../src/core/utils/isPlainObject';
 import type { ResourceContext, Resource } from '../context';
 import type { Db, Json, JsonRecord } from '../db';
+import { isAboveCeiling } from '../safety';
 
 /** The streams the double serves and the params each one needs to name its subject. */
 const STREAM_PARAMS: ReadonlyMap<string, readonly string[]> = new Map([
@@ -70,6 +71,7 @@ function refuse(socket: WebSocket, type: string, data: Json | undefined, error: 
 
 const NO_SUBSCRIPTION_DATA: StreamError = { code: 400, message: 'Нет данных подписки' };
 const UNAUTHORIZED: StreamError = { code: 401, message: 'Требуется аутентификация' };
+const LEVEL_FORBIDDEN: StreamError = { code: 403, message: 'Недостаточно прав' };
 
 function handleSubscribe(
   { db, realtime }: ResourceContext,
@@ -95,6 +97,11 @@ function handleSubscribe(
   }
   const error = streamError(db, data.type, params);
   if (error) return refuse(socket, 'subscribe', data, error);
+  // Notifications echo the params as subscribed, so a level the caller may not read is refused.
+  const subscriber = db.users.find((user) => user.id === userId);
+  if (isAboveCeiling(db, subscriber, params.contentSafetyLevel)) {
+    return refuse(socket, 'subscribe', data, LEVEL_FORBIDDEN);
+  }
   realtime.subscribe(socket, { type: data.type, params, data, userId });
   send(socket, { type: 'subscribe', data, success: true });
 }

@@ -1,5 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { actions } from '@/core/slices/recentFiles';
+
+import { watchCountTotal } from './countTotal';
+
+/** Keeps the total the paged list of the slice may hold. */
 export function* recentFiles(): SagaIterator {
-  // watchers are added here
+  yield* watchCountTotal({
+    read: actions.read,
+    setCountTotal: actions.setCountTotal,
+    selectItemCount: (state) => state.recentFiles.items.length,
+  });
 }
