@@ -11,10 +11,12 @@ import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices
 import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
+import LocalMarkupView from '@/posts/markup/LocalMarkupView';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
 import LocalErrorTrigger from '@/ui/errorSheet/LocalErrorTrigger';
 import { ToastContainer } from '@/ui/toast';
 
+import { useUrl } from './deepLinks';
 import EulaModal from './EulaModal';
 import HomeNavigator from './HomeNavigator';
 import { isEulaAccepted } from './hooks/isEulaAccepted';
@@ -36,6 +38,7 @@ export default function AppContent() {
   const navigationRef = useNavigationContainerRef();
   const navigationTheme = useNavigationTheme();
   useCheckForUpdates({ navigationRef });
+  useUrl(navigationRef);
   // Effects run once the first render is committed: the splash screen goes then.
   useSplashScreen(true);
 
@@ -56,6 +59,7 @@ export default function AppContent() {
             <Tab.Screen name={Navigation.AdminNavigator()} component={AdminNavigator} />
           )}
         </Tab.Navigator>
+        <LocalMarkupView />
         <BottomSheetContainer />
         <GalleryContainer />
         <ToastContainer />

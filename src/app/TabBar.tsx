@@ -1,52 +1,104 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { TouchableOpacity, View } from 'react-native';
+import { useEffect } from 'react';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '@/core/config';
+import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
+import { useAppSelector } from '@/core/store/typedHooks';
 import { Icon } from '@/ui/icons';
+import { insetsStore } from '@/ui/insets';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
-import { TAB_BUTTONS } from './tabButtons';
+import { TAB_BADGE_SELECTORS } from './tabBadges';
+import { TAB_BUTTONS, type TabButton } from './tabButtons';
 
 export const TAB_BAR_BUTTON_HEIGHT = 49;
 const TAB_BAR_BUTTON_WIDTH = 55;
 const ICON_SIZE = 24;
 
-/** The bottom bar: one button per tab route, the current one in the accent colour. */
-export default function TabBar({
-  state,
-  navigation,
-}: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+export interface TabBarButtonProps {
+  text: string;
+  xml: string;
+  hasBadge?: boolean;
+  isActive?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function TabBarButton({
+  text,
+  xml,
+  hasBadge = false,
+  isActive = false,
+  style,
+  onPress,
+  testID,
+}: TabBarButtonProps) {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   return (
-    <View testID="tab-bar" role="tablist" style={styles.bar}>
-      {state.routes.map((route, index) => {
-        const button = TAB_BUTTONS[route.name];
-        if (!button) {
-          return null;
-        }
-        const isActive = index === state.index;
+    <TouchableOpacity
+      testID={testID}
+      role="tab"
+      aria-selected={isActive}
+      style={[styles.button, style]}
+      onPress={onPress}
+    >
+      <Icon
+        testID={testID && `${testID}-icon`}
+        xml={xml}
+        size={ICON_SIZE}
+        color={isActive ? Color.Accent : Color.ActionSecondary}
+        backgroundColor={Color.BackgroundDark}
+        hasBadge={hasBadge}
+      />
+      <Text style={[textStyles.ActionSecondary, isActive && styles.activeText]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+/** The bottom bar: one button per tab, and the one writer of the app's safe-area insets. */
+export default function TabBar({ state, navigation }: TabBarProps) {
+  const styles = useStyleSheet(createStyles);
+  const isAdmin = usePermissions(ADMIN_PERMISSIONS).length > 0;
+  const badges = {
+    boards: useAppSelector(TAB_BADGE_SELECTORS.boards),
+    threads: useAppSelector(TAB_BADGE_SELECTORS.threads),
+  };
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  useEffect(() => {
+    insetsStore.setInsets({ top, right, bottom, left });
+  }, [top, right, bottom, left]);
+
+  const press = ({ route, firstScreen }: TabButton, isActive: boolean) => {
+    if (isActive && firstScreen) {
+      navigation.navigate(route, { screen: firstScreen });
+    } else {
+      navigation.navigate(route);
+    }
+  };
+
+  return (
+    <View testID="tab-bar" role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+      {TAB_BUTTONS.filter((button) => isAdmin || !button.isAdmin).map((button) => {
+        const index = state.routes.findIndex(({ name }) => name === button.route);
+        const isActive = index >= 0 && index === state.index;
         return (
-          <TouchableOpacity
-            key={route.key}
-            testID={`tab-${route.name}`}
-            role="tab"
-            aria-selected={isActive}
-            style={styles.button}
-            onPress={() => navigation.navigate(route.name)}
-          >
-            <Icon
-              xml={button.xml}
-              size={ICON_SIZE}
-              color={isActive ? Color.Accent : Color.ActionSecondary}
-              backgroundColor={Color.BackgroundDark}
-            />
-            <Text style={[textStyles.ActionSecondary, isActive && styles.activeText]}>
-              {button.text}
-            </Text>
-          </TouchableOpacity>
+          <TabBarButton
+            key={button.route}
+            testID={`tab-${button.route}`}
+            text={button.text}
+            xml={button.xml}
+            hasBadge={button.badge ? badges[button.badge] : false}
+            isActive={isActive}
+            onPress={() => press(button, isActive)}
+          />
         );
       })}
     </View>

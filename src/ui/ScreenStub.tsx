@@ -1,25 +1,31 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { Color } from '@/core/config';
-import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
+import { Screen } from '@/ui/chrome';
 import { Text, useTextStyles } from '@/ui/text';
-import type { ResolvedTheme } from '@/ui/theme';
 
-/** The body of a screen whose content is not there yet: its title on the page background. */
-export default function ScreenStub({ title, testID }: { title: string; testID?: string }) {
-  const styles = useStyleSheet(createStyles);
+/** The body of a screen whose content is not there yet: its title in the screen's container. */
+export default function ScreenStub({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID?: string;
+  children?: ReactNode;
+}) {
   const textStyles = useTextStyles();
   return (
-    <View testID={testID} style={styles.screen}>
+    <Screen testID={testID} contentStyle={styles.content}>
       <Text style={textStyles.Title}>{title}</Text>
-    </View>
+      {children}
+    </Screen>
   );
 }
 
-const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
-  screen: {
-    flex: 1,
-    padding: 16,
-    backgroundColor: color[Color.Background],
+const styles = StyleSheet.create({
+  content: {
+    paddingVertical: 16,
+    gap: 8,
   },
-}));
+});

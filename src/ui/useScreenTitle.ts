@@ -1,14 +1,50 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import {
+  type BackHandler,
+  type HeaderAction,
+  type ScreenNavigation,
+  useBackFunction,
+  useHardwareBack,
+  useHeaderScreenOptions,
+} from '@/ui/chrome';
 
-/** Sets the title of the screen's header, with or without the back chevron. */
-export function useScreenTitle(title: string, { hasBack = false }: { hasBack?: boolean } = {}) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerBackVisible: hasBack,
-      ...(hasBack ? {} : { headerLeft: () => null }),
-    });
-  }, [navigation, title, hasBack]);
+export interface ScreenTitleOptions {
+  /** Shows the back chevron; the hardware back button takes the same step. */
+  hasBack?: boolean;
+  /**
+   * The back step (a function that stays the same); by default one screen back, or the stack's
+   * first screen when none is left (a screen opened by a link).
+   */
+  onBack?: BackHandler;
+  actionsBefore?: readonly HeaderAction[];
+  actionsAfter?: readonly HeaderAction[];
+}
+
+function backOrFirstScreen(navigation: ScreenNavigation): void {
+  if (navigation.canGoBack()) {
+    navigation.goBack();
+    return;
+  }
+  const [firstScreen] = navigation.getState()?.routeNames ?? [];
+  if (firstScreen) navigation.navigate(firstScreen);
+}
+
+/** The screen's header with its title, the app-wide actions and, when asked, the back chevron. */
+export function useScreenTitle(
+  title: string,
+  {
+    hasBack = false,
+    onBack = backOrFirstScreen,
+    actionsBefore,
+    actionsAfter,
+  }: ScreenTitleOptions = {},
+) {
+  const back = useBackFunction(undefined, onBack);
+  // First screens of a tab leave the hardware back button to the navigation.
+  useHardwareBack(hasBack ? back : undefined);
+  useHeaderScreenOptions({
+    title,
+    onBack: hasBack ? back : undefined,
+    actionsBefore,
+    actionsAfter,
+  });
 }

@@ -50,7 +50,13 @@ export default function IconButton({
       onPress={onPress}
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      <Icon xml={xml} color={color} size={iconSize ?? size} hasBadge={hasBadge} />
+      <Icon
+        testID={testID && `${testID}-icon`}
+        xml={xml}
+        color={color}
+        size={iconSize ?? size}
+        hasBadge={hasBadge}
+      />
     </TouchableOpacityComponent>
   );
 }

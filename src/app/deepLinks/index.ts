@@ -1,0 +1,4 @@
+export * from './parseLink';
+export * from './routeLink';
+export * from './useHandleInvite';
+export * from './useUrl';

@@ -1,0 +1,13 @@
+export { default as Action, type ActionProps } from './Action';
+export { default as Fab, type FabProps } from './Fab';
+export type { HeaderAction } from './HeaderAction';
+export { default as HeaderLeft } from './HeaderLeft';
+export { default as HeaderRight, type HeaderRightProps } from './HeaderRight';
+export { default as HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
+export * from './headerSizes';
+export * from './renderHeader';
+export { default as Screen, type ScreenProps } from './Screen';
+export * from './threadNewPostCount';
+export * from './useBack';
+export * from './useCurrentMaxAchievementLevel';
+export * from './useHeaderScreenOptions';
