@@ -34,6 +34,7 @@ const STAND_INS: Readonly<Record<string, unknown>> = {
     Platform: { OS: 'android', select: () => undefined },
   },
   'expo-mail-composer': { composeAsync: async () => ({ status: 'cancelled' }) },
+  'expo-file-system': { File: class {} },
   'expo-secure-store': {
     getItemAsync: async (key: string) => secureItems.get(key) ?? null,
     setItemAsync: async (key: string, value: string) => void secureItems.set(key, value),

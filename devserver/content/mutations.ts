@@ -1,6 +1,6 @@
 import { HttpError } from '../context';
 import type { JsonRecord } from '../db';
-import { textToAst } from '../../src/lib/markup';
+import { type MarkupNode, textToAst } from '../../src/lib/markup';
 import { postLinksOf } from './store';
 import {
   type ContentStreams,
@@ -18,6 +18,8 @@ import type { DevPost, DevThread, PostingMode, Reaction } from './types';
 
 export interface NewPost {
   text: string;
+  /** The body as the client built it; the text is parsed when it is not given. */
+  bodyAst?: MarkupNode | null;
   name?: string;
   subject?: string;
   isSage?: boolean;
@@ -56,7 +58,8 @@ function buildPost(
     number,
     name: input.name ?? '',
     subject: input.subject ?? '',
-    bodyAst: textToAst(boardName, boardNames, input.text),
+    bodyAst:
+      input.bodyAst !== undefined ? input.bodyAst : textToAst(boardName, boardNames, input.text),
     files: input.files ?? [],
     createdAt: now,
     updatedAt: now,

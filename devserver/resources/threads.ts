@@ -2,10 +2,12 @@ import type { FastifyRequest } from 'fastify';
 
 import { postVisibility, readerOf, requireThread, requireVisibleBoard } from '../content/access';
 import { bumpedBefore, compareBoardThreads } from '../content/ordering';
-import { ANONYMOUS, postRecord, threadRecord } from '../content/records';
+import { addReply } from '../content/mutations';
+import { ANONYMOUS, postInThreadRecord, postRecord, threadRecord } from '../content/records';
 import { isThreadVisibleAt } from '../content/streams';
 import { postLinksOf } from '../content/store';
 import type { DevPost } from '../content/types';
+import type { MarkupNode } from '../../src/lib/markup';
 import { HttpError, type Resource, requireUser } from '../context';
 import type { JsonRecord } from '../db';
 import { pathNumber, queryDate, queryInteger, queryOf, queryText } from '../query';
@@ -47,7 +49,7 @@ export function threadPostsPage(
 }
 
 /** A board's threads, one thread, its posts in pages, and the reader's own marks in it. */
-export const threadsResource: Resource = ({ app, db }) => {
+export const threadsResource: Resource = ({ app, db, realtime }) => {
   /** The thread of the path when the reader may see it at the query's level, and that reader. */
   const visibleThreadOf = (request: FastifyRequest) => {
     const { boardName, threadNumber } = request.params as ThreadPath;
@@ -109,7 +111,8 @@ export const threadsResource: Resource = ({ app, db }) => {
       // The shared cache holds one page for every reader: no row numbers and no reader's marks.
       reply.header('x-velmora-cached', '1');
       const first = page[0];
-      if (first) reply.header('x-velmora-first-post-row-number', String(rows.get(first)));
+      if (first && db.threadPagesCachedRowHeader)
+        reply.header('x-velmora-first-post-row-number', String(rows.get(first)));
       return {
         items: page.map((post) => postRecord(db.content, post, ANONYMOUS, { markSelf: false })),
       };
@@ -119,6 +122,25 @@ export const threadsResource: Resource = ({ app, db }) => {
         postRecord(db.content, post, viewer, { rowNumber: rows.get(post) }),
       ),
     };
+  });
+
+  // A reply from the app: its body as a markup tree; realtime tells every subscriber, the author too.
+  app.post('/api/boards/:boardName/threads/:threadNumber/posts', async (request) => {
+    const { boardName, threadNumber } = request.params as ThreadPath;
+    const viewer = readerOf(db, request);
+    const thread = requireThread(db, boardName, pathNumber(threadNumber));
+    if (thread.isClosed) throw new HttpError(403, 'Тред закрыт');
+    const body = (request.body ?? {}) as JsonRecord;
+    const text = (field: string) => (typeof body[field] === 'string' ? body[field] : undefined);
+    const post = addReply({ db, realtime }, thread, {
+      text: '',
+      bodyAst: (body.body_ast ?? null) as unknown as MarkupNode | null,
+      subject: text('subject'),
+      name: text('name'),
+      isSage: body.is_sage === true,
+      authorId: viewer.userId ?? null,
+    });
+    return { item: postInThreadRecord(db.content, post, viewer) };
   });
 
   app.get('/api/boards/:boardName/threads/:threadNumber/self-entities', async (request) => {

@@ -20,10 +20,11 @@ import {
 } from '@/lib/post-hiding';
 
 import { selectState } from './selectState';
-import { CACHED_PAGE_REPAIRED, type CachedPageRepairedAction } from './threadPostsSaga';
-
-/** The answer header of a page served from the server's cache, before its own marks are known. */
-export const CACHED_RESPONSE_HEADER = 'x-velmora-cached';
+import {
+  CACHED_PAGE_REPAIRED,
+  type CachedPageRepairedAction,
+  HEADER_CACHED,
+} from './threadPostsSaga';
 
 type ReadSuccessAction = PayloadAction<ApiSuccessPayload>;
 
@@ -84,7 +85,7 @@ function* onThreadsRead({ payload }: ReadSuccessAction): SagaIterator {
 }
 
 function isCachedResponse({ payload }: ReadSuccessAction): boolean {
-  const value = payload.response?.headers?.[CACHED_RESPONSE_HEADER];
+  const value = payload.response?.headers?.[HEADER_CACHED];
   return typeof value === 'string' && value !== '';
 }
 

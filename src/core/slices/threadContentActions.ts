@@ -75,12 +75,18 @@ export function createThreadContentActions<S>(holder: ThreadHolder<S>) {
           return state;
         }
         const post = mapPost(record);
-        return holder.updateThread(state, post.board_name, post.thread_number, (thread) => ({
-          ...thread,
-          last_post_number: post.number,
-          post_count: toCount(thread.post_count) + 1,
-          posts: [...(thread.posts ?? []), post],
-        }));
+        // A post already held (created here and pushed by realtime too, or pushed again after a
+        // reconnect) is counted once.
+        return holder.updateThread(state, post.board_name, post.thread_number, (thread) =>
+          thread.posts?.some((held) => isSameNumber(held.number, post.number))
+            ? thread
+            : {
+                ...thread,
+                last_post_number: post.number,
+                post_count: toCount(thread.post_count) + 1,
+                posts: [...(thread.posts ?? []), post],
+              },
+        );
       },
     },
     {

@@ -22,7 +22,7 @@ type ExclusiveLimitSetting =
   typeof Setting.ThreadsExclusivePostLimit | typeof Setting.ThreadsExclusivePostLimitExcess;
 
 // Setting values may arrive as text; one that is not a positive number counts as missing.
-function readCount(settings: SettingsState, name: ExclusiveLimitSetting): number {
+export function readCount(settings: SettingsState, name: ExclusiveLimitSetting): number {
   const value = numberFromText(getSettingValue(settings, name));
   return Number.isFinite(value) && value > 0 ? value : SettingDefaultValue[name];
 }

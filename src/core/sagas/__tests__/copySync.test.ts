@@ -1,0 +1,183 @@
+/** @jest-environment ./jest/loopback-environment.js */
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
+import { devServerRequests } from '@devserver/testing/devServerRequests';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
+import type { PostRecord, ThreadRecord } from '@/core/records';
+import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
+import { actions as postsActions } from '@/core/slices/posts';
+import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
+import { actions as threadPostsActions } from '@/core/slices/threadPosts';
+import type { RootState } from '@/core/store';
+import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
+import { createDuckSubscriptionCallbacks } from '@/lib/api-runtime/createDuckSubscriptionCallbacks';
+import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
+import { textToAst } from '@/lib/markup';
+import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
+
+const server = setUpDevServer();
+const { post: postToServer, serverSubscriptions } = devServerRequests(server);
+const app = startAppForEachTest(server, { userKey: DEV_USER_KEY });
+jest.setTimeout(15000);
+
+const call = <P>(creator: ApiActionCreator<P>, payload?: P) =>
+  promisifiedDispatch(app.store.dispatch, creator, payload);
+
+const boardThread = (state: RootState, number: number) =>
+  state.boardThreads.b?.items.find((thread) => thread.number === number);
+const feedThread = (state: RootState, number: number) =>
+  state.recentThreads.items.find((thread) => thread.board_name === 'b' && thread.number === number);
+const threadPost = (state: RootState, group: string, number: number) =>
+  state.threadPosts[group]?.items.find((post) => post.number === number);
+const numbersOf = (posts: readonly PostRecord[] | undefined) => posts?.map((post) => post.number);
+const referrersOf = (post: PostRecord | undefined) =>
+  post?.referenced_by?.map((reference) => `${reference.board_name}/${reference.number}`);
+
+/** The app follows the thread's posts by realtime, as the thread screen does. */
+async function followThread(threadNumber: number): Promise<void> {
+  app.wrapper.subscribe(
+    {
+      type: 'threadPosts',
+      params: {
+        boardName: 'b',
+        threadNumber: String(threadNumber),
+        contentSafetyLevel: 'clear_net',
+      },
+    },
+    createDuckSubscriptionCallbacks(threadPostsActions, app.store.dispatch),
+  );
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if ((await serverSubscriptions()).some(({ type }) => type === 'threadPosts')) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('The thread was not followed in time');
+}
+
+const arrivedBy = (type: string, number: number) =>
+  app.actions.some(
+    (action) =>
+      action.type === type &&
+      (action.payload as { number?: unknown } | undefined)?.number === String(number),
+  );
+
+async function loadCopies(): Promise<void> {
+  await call(boardThreadsActions.read, { boardName: 'b', clear: true });
+  await call(recentThreadsActions.read, { clear: true });
+  await call(threadPostsActions.read, { boardName: 'b', threadNumber: 1, clear: true });
+  await call(threadPostsActions.read, { boardName: 'b', threadNumber: 601, clear: true });
+}
+
+describe('copies of posts and threads kept in step', () => {
+  it('shows a reply created here once in every copy, quoted posts listing it once', async () => {
+    await loadCopies();
+    await followThread(1);
+    const before = app.store.getState();
+    const countBefore = boardThread(before, 1)?.post_count ?? 0;
+    const boardNames = before.boards.items.map((board) => String(board.name));
+    // Post 5 twice, the two opening posts (each held in the board list too), a post of thread 601.
+    const text = '>>5 >>5 >>1 >>601 >>602 Ответ';
+    const answer = await call(threadPostsActions.create, {
+      boardName: 'b',
+      threadNumber: 1,
+      data: { body_ast: textToAst('b', boardNames, text), subject: null, is_sage: false },
+    });
+    const reply = Number((answer.data as { item: { number: string } }).item.number);
+    // The same reply comes back by realtime; it must not count twice.
+    await app.waitFor(() => arrivedBy(threadPostsActions.addItem.actionType.ACTION, reply));
+    const state = await app.waitFor(
+      (current) =>
+        referrersOf(boardThread(current, 601)?.posts?.[0])?.includes(`b/${reply}`) === true,
+    );
+    const key = `b/${reply}`;
+    for (const thread of [boardThread(state, 1), feedThread(state, 1)]) {
+      expect(thread?.posts?.filter((post) => post.number === reply)).toHaveLength(1);
+      expect(numbersOf(thread?.posts)?.at(-1)).toBe(reply);
+      expect(thread).toMatchObject({ post_count: countBefore + 1, last_post_number: reply });
+    }
+    expect(referrersOf(threadPost(state, 'b/1', 5))?.filter((ref) => ref === key)).toHaveLength(1);
+    expect(referrersOf(threadPost(state, 'b/601', 602))).toContain(key);
+    expect(referrersOf(threadPost(state, 'b/1', 602))).toBeUndefined();
+    // Both quoted opening posts reach their copies in the board list and the feed.
+    for (const thread of [1, 601]) {
+      expect(referrersOf(boardThread(state, thread)?.posts?.[0])).toContain(key);
+      expect(referrersOf(feedThread(state, thread)?.posts?.[0])).toContain(key);
+    }
+  });
+
+  it('brings a post another user wrote to the opened thread, the board list and the feed', async () => {
+    await loadCopies();
+    await call(threadPostsActions.read, { boardName: 'b', threadNumber: 1, before: 601 });
+    await followThread(1);
+    const countBefore = feedThread(app.store.getState(), 1)?.post_count ?? 0;
+    const response = await postToServer('/__dev/posts', {
+      boardName: 'b',
+      threadNumber: 1,
+      text: 'Чужой ответ',
+      authorId: '2',
+    });
+    const number = Number(((await response.json()) as { item: { number: string } }).item.number);
+    const state = await app.waitFor(
+      (current) => feedThread(current, 1)?.last_post_number === number,
+    );
+    expect(threadPost(state, 'b/1', number)).toMatchObject({ row_number: 601 });
+    for (const thread of [boardThread(state, 1), feedThread(state, 1)]) {
+      expect(numbersOf(thread?.posts)?.at(-1)).toBe(number);
+      expect(thread?.post_count).toBe(countBefore + 1);
+    }
+  });
+
+  // A realtime post without a row: the row after the group's last post only when that post is the
+  // thread's last one; a window that does not reach the end says nothing about the new post's row.
+  test.each<[string, object, number | undefined]>([
+    ['a window at the thread’s end', { before: 601 }, 601],
+    ['a window at the thread’s start', {}, undefined],
+  ])('gives a post arriving in %s row %p', async (_title, anchors, row) => {
+    await call(boardThreadsActions.read, { boardName: 'b', clear: true });
+    await call(threadPostsActions.read, {
+      boardName: 'b',
+      threadNumber: 1,
+      clear: true,
+      ...anchors,
+    });
+    app.store.dispatch(
+      threadPostsActions.addItem({
+        board_name: 'b',
+        thread_number: '1',
+        number: '5000',
+        subject: '',
+        reactions: [],
+        refers_to: [],
+        referenced_by: [],
+      }),
+    );
+    const state = app.store.getState();
+    expect(threadPost(state, 'b/1', 5000)?.row_number).toBe(row);
+    const copy = boardThread(state, 1)?.posts?.find((post) => post.number === 5000);
+    expect(copy).toBeDefined();
+    expect(copy?.row_number).toBe(row);
+  });
+
+  it('carries reactions on two posts given in one turn into every copy', async () => {
+    await loadCopies();
+    const reaction = (threadNumber: number, postNumber: number) =>
+      call(postsActions.createPostReaction, {
+        boardName: 'b',
+        threadNumber,
+        postNumber,
+        data: { reaction: 'fire' },
+      });
+    await Promise.all([reaction(1, 1), reaction(601, 601)]);
+    const state = app.store.getState();
+    const hasFire = (post: PostRecord | undefined) =>
+      post?.reactions?.some((entry) => entry.reaction === 'fire' && entry.has_self) === true;
+    for (const number of [1, 601]) {
+      const threads: (ThreadRecord | undefined)[] = [
+        boardThread(state, number),
+        feedThread(state, number),
+      ];
+      expect(threads.map((thread) => hasFire(thread?.posts?.[0]))).toEqual([true, true]);
+      expect(hasFire(threadPost(state, `b/${number}`, number))).toBe(true);
+    }
+  });
+});
