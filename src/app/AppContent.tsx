@@ -11,6 +11,7 @@ import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices
 import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
+import LocalMarkupView from '@/posts/markup/LocalMarkupView';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
 import LocalErrorTrigger from '@/ui/errorSheet/LocalErrorTrigger';
 import { ToastContainer } from '@/ui/toast';
@@ -58,6 +59,7 @@ export default function AppContent() {
             <Tab.Screen name={Navigation.AdminNavigator()} component={AdminNavigator} />
           )}
         </Tab.Navigator>
+        <LocalMarkupView />
         <BottomSheetContainer />
         <GalleryContainer />
         <ToastContainer />
