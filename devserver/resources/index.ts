@@ -8,6 +8,7 @@ import { cdnResource } from './cdn';
 import { contentSafetyResource } from './contentSafety';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
+import { devPostAttributesResource } from './devPostAttributes';
 import { echoResource } from './echo';
 import { feedResource } from './feed';
 import { formBodiesResource } from './formBodies';
@@ -17,7 +18,6 @@ import { publicDataAdminResource } from './publicDataAdmin';
 import { realtimeResource } from './realtime';
 import { recentPostsResource } from './recentPosts';
 import { searchResource } from './search';
-import { selfEntitiesResource } from './selfEntities';
 import { serverInfoResource } from './serverInfo';
 import { threadsResource } from './threads';
 import { usersResource } from './users';
@@ -42,7 +42,7 @@ export const resources: Resource[] = [
   recentPostsResource,
   publicDataAdminResource,
   devContentResource,
-  selfEntitiesResource,
+  devPostAttributesResource,
   searchResource,
   cdnResource,
   administrationResource,

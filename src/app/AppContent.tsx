@@ -10,6 +10,7 @@ import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
 import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
 import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import LocalMarkupView from '@/posts/markup/LocalMarkupView';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
@@ -64,6 +65,7 @@ export default function AppContent() {
         <GalleryContainer />
         <ToastContainer />
         <LocalErrorTrigger />
+        <LocalPostPartsProbe />
       </NavigationContainer>
       <EulaModal
         isVisible={!isEulaAccepted(CONTENT_SAFETY_LEVEL, hasAcceptedEula)}

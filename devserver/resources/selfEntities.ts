@@ -1,5 +1,0 @@
-import type { Resource } from '../context';
-
-export const selfEntitiesResource: Resource = () => {
-  // routes are added here
-};

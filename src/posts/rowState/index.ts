@@ -1,0 +1,3 @@
+export * from './createSelectionStore';
+export * from './recyclerListViewStateStore';
+export * from './useRecyclerListViewState';
