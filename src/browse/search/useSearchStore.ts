@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createSelectionStore, useSelection } from '@/posts/rowState';
 
 export interface SearchStore {
   isSearchingAudio: boolean;
@@ -7,41 +7,39 @@ export interface SearchStore {
   setSearchString: (searchString: string) => void;
 }
 
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
-
-function update(change: Partial<Pick<SearchStore, 'isSearchingAudio' | 'searchString'>>) {
-  store = { ...store, ...change };
-  for (const listener of listeners) {
-    listener();
-  }
-}
-
-let store: SearchStore = {
+// Lives as long as the app runs and is never persisted.
+const searchStore = createSelectionStore<SearchStore>({
   isSearchingAudio: false,
   searchString: '',
-  setIsSearchingAudio: (isSearchingAudio) => update({ isSearchingAudio }),
-  setSearchString: (searchString) => update({ searchString }),
-};
+  setIsSearchingAudio: (isSearchingAudio) =>
+    searchStore.setState((state) =>
+      state.isSearchingAudio === isSearchingAudio ? state : { ...state, isSearchingAudio },
+    ),
+  setSearchString: (searchString) =>
+    searchStore.setState((state) =>
+      state.searchString === searchString ? state : { ...state, searchString },
+    ),
+});
 
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+/**
+ * The search field's text and kind, shared app-wide in memory. Without a selection the caller
+ * redraws on every change; with one, only when an item of the selection changes.
+ */
+export function useSearchStore(): SearchStore;
+export function useSearchStore<T extends readonly unknown[]>(select: (store: SearchStore) => T): T;
+export function useSearchStore<T extends readonly unknown[]>(
+  select?: (store: SearchStore) => T,
+): SearchStore | T {
+  const selection = useSelection<SearchStore, T | readonly [SearchStore]>(
+    searchStore,
+    select ?? selectWhole,
+  );
+  return select ? (selection as T) : (selection as readonly [SearchStore])[0];
 }
 
-function getSnapshot(): SearchStore {
-  return store;
-}
-
-/** The search field's state, shared app-wide in memory. */
-export function useSearchStore(): SearchStore {
-  return useSyncExternalStore(subscribe, getSnapshot);
-}
+const selectWhole = (store: SearchStore): readonly [SearchStore] => [store];
 
 /** The same store outside components. */
 export function getSearchStore(): SearchStore {
-  return store;
+  return searchStore.getState();
 }
