@@ -1,24 +1,34 @@
 import { useMemo } from 'react';
 
-import type { PostRecord } from '@/core/records';
 import { createRowLayoutProvider, type ListLayoutOptions } from '@/ui/list';
 
 import { estimateThreadPostRowHeight } from './threadPostRowHeight';
 import { getThreadPostText } from './threadPostText';
+import { ThreadExtraRow, type ThreadRow } from './threadRows';
 
-const POST_ROW_TYPE = 'post';
+// One type for every row: the extra rows come and go at the end of the list, and a type of their
+// own would leave a new recycled cell behind at each of their places.
+const ROW_TYPE = 'row';
 
-const getRowType = () => POST_ROW_TYPE;
+/** The extra rows: 20 above a button of 43, and 20 above two title lines of 18. */
+const EXTRA_ROW_HEIGHT: Record<ThreadExtraRow, number> = {
+  [ThreadExtraRow.GetNewPosts]: 63,
+  [ThreadExtraRow.WebsocketError]: 56,
+};
 
-const estimateHeight = (post: PostRecord, width: number) =>
-  estimateThreadPostRowHeight(getThreadPostText(post), width);
+const getRowType = () => ROW_TYPE;
 
-/** The layout of the thread's post rows. */
+const estimateHeight = (row: ThreadRow, width: number) =>
+  typeof row === 'string'
+    ? EXTRA_ROW_HEIGHT[row]
+    : estimateThreadPostRowHeight(getThreadPostText(row), width);
+
+/** The layout of the thread's rows: its posts and the extra rows below them. */
 export function useThreadPostsLayoutProvider({
   containerWidth,
   itemMargin,
   itemsRef,
-}: ListLayoutOptions<PostRecord>) {
+}: ListLayoutOptions<ThreadRow>) {
   return useMemo(
     () =>
       createRowLayoutProvider({ containerWidth, itemMargin, itemsRef, getRowType, estimateHeight }),

@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/app';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { PERSISTED_STATE_KEY, seedPersistedSlices } from './support/persistedState';
+
+after(closeBrowser);
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const VIEWPORT = { width: 390, height: 844 };
+const TIMEOUT = 30_000;
+const FAILURE_TEXT = 'Произошел сбой соединения WebSocket. Получите новые посты вручную.';
+
+async function postJson(server: DevServer, path: string, body: object) {
+  const response = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.clone().text());
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A new thread on board "b" with numbered replies, seeded through the double's test hooks. */
+async function seedThread(server: DevServer | null, postingMode: string, replies: number) {
+  assert.ok(server);
+  const created = await postJson(server, '/__dev/threads', {
+    boardName: 'b',
+    subject: `Тред ${postingMode}`,
+    text: 'Начало треда.',
+    postingMode,
+  });
+  const threadNumber = Number((created.item as { number: string }).number);
+  const { last } = await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
+    count: replies,
+    text: 'Ответ {index}.',
+  });
+  return { threadNumber, lastPostNumber: Number(last) };
+}
+
+/** The query texts of the thread's post reads the page sends from now on. */
+function recordPostReads(page: Page, threadNumber: number): string[] {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api/boards/b/threads/${threadNumber}/posts`) reads.push(url.search);
+  });
+  return reads;
+}
+
+/** Loads the app at a link of its own origin, as the platform hands a link over on the web. */
+async function openLink(app: AppSession, link: string): Promise<void> {
+  await app.page.goto(`${app.appUrl}${link}`);
+  await app.page.getByTestId('thread-screen').waitFor({ timeout: TIMEOUT });
+}
+
+const postLabel = (page: Page, number: number) =>
+  page.getByTestId('thread-post-row').getByText(`№${number}`, { exact: true });
+
+/**
+ * Scrolls the list by wheel until the post's row is mounted. Going up, each step first moves
+ * down a little: rows read before the first stay below the top, as a finger's flick would leave.
+ */
+async function wheelUntil(page: Page, number: number, deltaY: number) {
+  const label = postLabel(page, number);
+  const deadline = Date.now() + TIMEOUT;
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  while ((await label.count()) === 0) {
+    assert.ok(Date.now() < deadline, `post №${number} never showed`);
+    if (deltaY < 0) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A persisted slice as the page has stored it. */
+async function persistedSlice<T>(page: Page, name: string): Promise<T | undefined> {
+  const stored = await page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    PERSISTED_STATE_KEY,
+  );
+  const record = stored ? (JSON.parse(stored) as Record<string, string>) : {};
+  return record[name] === undefined ? undefined : (JSON.parse(record[name]) as T);
+}
+
+async function waitForPersisted<T>(
+  page: Page,
+  name: string,
+  check: (value: T | undefined) => boolean,
+) {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const value = await persistedSlice<T>(page, name);
+    if (check(value)) return value;
+    assert.ok(Date.now() < deadline, `${name} did not come to the expected state`);
+    await page.waitForTimeout(200);
+  }
+}
+
+describe('the thread screen', () => {
+  test('an infinite thread opened at its last post reads around it and pages up to its start', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { threadNumber, lastPostNumber } = await seedThread(app.server, 'infinite', 130);
+      const reads = recordPostReads(app.page, threadNumber);
+      await openLink(app, `/boards/b/threads/${threadNumber}#${lastPostNumber}`);
+      await postLabel(app.page, lastPostNumber).waitFor({ timeout: TIMEOUT });
+      assert.match(reads[0] ?? '', new RegExp(`limit=50&around=${lastPostNumber}$`));
+      await app.page.getByRole('heading', { name: 'Тред infinite', exact: true }).waitFor();
+
+      await wheelUntil(app.page, threadNumber, -600);
+      await app.page.getByText('Начало треда.', { exact: true }).waitFor();
+      const before = reads.filter((search) => search.includes('before='));
+      assert.equal(before.length, 2, reads.join(' '));
+      assert.ok(before.every((search) => search.includes('limit=50')));
+      // Nothing stands before the opening post: scrolling on at the top reads nothing more.
+      await app.page.mouse.wheel(0, -600);
+      await app.page.waitForTimeout(1_500);
+      assert.equal(reads.filter((search) => search.includes('before=')).length, 2);
+    });
+  });
+
+  test('a "limit" thread reads in one piece', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { threadNumber, lastPostNumber } = await seedThread(app.server, 'limit', 120);
+      const reads = recordPostReads(app.page, threadNumber);
+      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      await postLabel(app.page, threadNumber).waitFor({ timeout: TIMEOUT });
+      await wheelUntil(app.page, lastPostNumber, 1_200);
+      await app.page.waitForTimeout(1_500);
+      assert.deepEqual(reads, ['?contentSafetyLevel=clear_net&limit=600']);
+    });
+  });
+
+  test('follows the thread live, keeps its read marks and makes good a dropped socket', async () => {
+    let seeded: Awaited<ReturnType<typeof seedThread>> | undefined;
+    await withApp(
+      {
+        context: { viewport: VIEWPORT },
+        beforeLoad: async (page, server) => {
+          seeded = await seedThread(server, 'infinite', 2);
+          const entry = { boardName: 'b', threadNumber: seeded.threadNumber, meta: {} };
+          await seedPersistedSlices(page, { favoriteThreads: { items: [entry] } });
+        },
+      },
+      async (app) => {
+        const { page, server } = app;
+        assert.ok(seeded && server);
+        const { threadNumber } = seeded;
+        const reads = recordPostReads(page, threadNumber);
+        // Opened at its end: the list makes no read after its last post by itself.
+        await openLink(app, `/boards/b/threads/${threadNumber}#end`);
+        await page.getByText('Ответ 2.', { exact: true }).waitFor({ timeout: TIMEOUT });
+        const button = page.getByText('Получить новые посты', { exact: true });
+        await button.waitFor();
+
+        const reply = { boardName: 'b', threadNumber, authorId: '2' };
+        const live = await postJson(server, '/__dev/posts', { ...reply, text: 'Живой ответ.' });
+        const liveNumber = Number((live.item as { number: string }).number);
+        await page.getByText('Живой ответ.', { exact: true }).waitFor();
+        type Favorites = { items: { meta?: { postCount?: number; lastPostNumber?: number } }[] };
+        await waitForPersisted<Favorites>(
+          page,
+          'favoriteThreads',
+          (value) =>
+            value?.items[0]?.meta?.postCount === 4 &&
+            value.items[0].meta.lastPostNumber === liveNumber,
+        );
+
+        await postJson(server, '/__dev/realtime/drop', {});
+        await page.getByText(FAILURE_TEXT, { exact: true }).waitFor();
+        await postJson(server, '/__dev/posts', { ...reply, text: 'Пропущенный ответ.' });
+        // The socket is back by now, but what was written meanwhile does not come by itself.
+        await page.waitForTimeout(2_000);
+        assert.equal(
+          await page.getByText('Пропущенный ответ.', { exact: true }).count(),
+          0,
+          reads.join(' '),
+        );
+        mkdirSync(ARTIFACTS, { recursive: true });
+        await page.screenshot({ path: join(ARTIFACTS, 'thread-screen-connection-failure.png') });
+
+        await button.click();
+        await page.getByText('Пропущенный ответ.', { exact: true }).waitFor();
+        await page.getByText(FAILURE_TEXT, { exact: true }).waitFor({ state: 'detached' });
+      },
+    );
+  });
+
+  test('a thread screen that regains focus after a lost connection gets what it missed', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page, server } = app;
+      const { threadNumber } = await seedThread(server, 'infinite', 1);
+      assert.ok(server);
+      await openLink(app, `/boards/b/threads/${threadNumber}#end`);
+      await page.getByText('Ответ 1.', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByRole('tab', { name: 'Главная', exact: true }).click();
+      await postJson(server, '/__dev/realtime/drop', {});
+      const reply = { boardName: 'b', threadNumber, authorId: '2', text: 'Пока вас не было.' };
+      await postJson(server, '/__dev/posts', reply);
+      await page.waitForTimeout(2_000);
+      await page.getByRole('tab', { name: 'Треды', exact: true }).click();
+      await page.getByText('Пока вас не было.', { exact: true }).waitFor();
+      await page.getByText(FAILURE_TEXT, { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  test('a removed thread shows "Тред не найден"', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { threadNumber } = await seedThread(app.server, 'infinite', 1);
+      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      const { page, server } = app;
+      await page.getByText('Ответ 1.', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.ok(server);
+      const removed = await fetch(`${server.url}/__dev/posts/b/${threadNumber}`, {
+        method: 'DELETE',
+      });
+      assert.equal(removed.status, 200);
+      await page.getByRole('heading', { name: 'Тред не найден', exact: true }).waitFor();
+      await page.getByText('Вернуться к доске?', { exact: true }).click();
+      await page.getByTestId('thread-screen').waitFor({ state: 'hidden' });
+    });
+  });
+
+  test('a link with a subject replaces the unsent draft', async () => {
+    let threadNumber = 0;
+    const draft = {
+      isIdentifiable: false,
+      isModerator: false,
+      isNameEnabled: false,
+      isSage: false,
+      name: '',
+      postKey: null,
+      selection: { end: 0, start: 0 },
+      subject: 'Старая тема',
+      text: 'Неотправленный черновик',
+    };
+    await withApp(
+      {
+        context: { viewport: VIEWPORT },
+        beforeLoad: async (page, server) => {
+          threadNumber = (await seedThread(server, 'infinite', 1)).threadNumber;
+          await seedPersistedSlices(page, { postFormData: draft });
+        },
+      },
+      async (app) => {
+        await openLink(
+          app,
+          `/boards/b/threads/${threadNumber}?subject=${encodeURIComponent('Ошибка')}`,
+        );
+        type Draft = typeof draft;
+        const replaced = await waitForPersisted<Draft>(
+          app.page,
+          'postFormData',
+          (value) => value?.subject === 'Ошибка',
+        );
+        assert.equal(replaced?.text, '');
+      },
+    );
+  });
+});

@@ -1,0 +1,537 @@
+/** @jest-environment ./jest/loopback-environment.js */
+/* eslint-disable @typescript-eslint/no-require-imports -- the app loads once the double listens */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import WebSocket from 'ws';
+
+import { DEV_USER_KEY } from '@devserver/fixtures/users';
+import { devServerRequests } from '@devserver/testing/devServerRequests';
+import { setUpDevServer } from '@devserver/testing/setUpDevServer';
+import type { ThreadScreenParams } from '@/app/navigation';
+import type { PostFormRequest } from '@/compose/usePostForm';
+import type { AppStore } from '@/core/store';
+import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
+import { hasLoadEnded } from '@/testing/startAppAgainstDevServer';
+
+const server = setUpDevServer();
+const { post, serverSubscriptions } = devServerRequests(server);
+jest.setTimeout(30_000);
+
+// The app's own modules (store, workflows, API client, the screen's hook) in this test's
+// registry, pointed at the double: its build values are read once, when the modules load.
+let store: AppStore;
+let wrapper: ApiWrapper;
+let screenData: typeof import('../useThreadScreenData');
+let rows: typeof import('../threadRows');
+let threadPosts: typeof import('@/core/slices/threadPosts');
+let postForm: typeof import('@/compose/usePostForm');
+let slices: {
+  identity: typeof import('@/core/slices/identity').actions;
+  misc: typeof import('@/core/slices/misc').actions;
+  openedThreads: typeof import('@/core/slices/openedThreads').actions;
+  favoriteThreads: typeof import('@/core/slices/favoriteThreads').actions;
+  postFormData: typeof import('@/core/slices/postFormData').actions;
+};
+let textToAst: typeof import('@/lib/markup').textToAst;
+
+beforeAll(async () => {
+  process.env.VELMORA_LOCAL_PORT = String(server.port);
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+  const { readBuildValues } = jest.requireActual('../../../../app.config.ts');
+  const constants = require('expo-constants') as { default: { expoConfig: { extra: unknown } } };
+  constants.default.expoConfig.extra = readBuildValues({
+    VELMORA_PROFILE: 'local',
+    VELMORA_LOCAL_PORT: String(server.port),
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { createStore, getStore } = require('@/core/store') as typeof import('@/core/store');
+  wrapper = (require('@/core/api/apiClient') as typeof import('@/core/api/apiClient'))
+    .VelmoraApiWrapper;
+  screenData = require('../useThreadScreenData') as typeof screenData;
+  rows = require('../threadRows') as typeof rows;
+  threadPosts = require('@/core/slices/threadPosts') as typeof threadPosts;
+  postForm = require('@/compose/usePostForm') as typeof postForm;
+  textToAst = (require('@/lib/markup') as typeof import('@/lib/markup')).textToAst;
+  slices = {
+    identity: require('@/core/slices/identity').actions,
+    misc: require('@/core/slices/misc').actions,
+    openedThreads: require('@/core/slices/openedThreads').actions,
+    favoriteThreads: require('@/core/slices/favoriteThreads').actions,
+    postFormData: require('@/core/slices/postFormData').actions,
+  };
+  const { routeApiError } = require('@/app/routeApiError') as typeof import('@/app/routeApiError');
+  createStore();
+  store = getStore() as AppStore;
+  // As the app root does: a lost realtime connection flags the opened threads.
+  wrapper.on('error', (error: unknown) => routeApiError(store, error));
+  await new Promise<void>((resolve) => {
+    const check = () => hasLoadEnded(store.getState()) && resolve();
+    store.subscribe(check);
+    check();
+  });
+});
+afterAll(() => {
+  wrapper.disconnect();
+});
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The double starts from its fixtures again, so numbers repeat: the app forgets the last case.
+  store.dispatch(threadPosts.actions.clear());
+  store.dispatch(slices.misc.setWebsocketErrorFlag([]));
+  store.dispatch(slices.identity.setUserKey(null));
+  for (const entry of store.getState().openedThreads.items) {
+    store.dispatch(slices.openedThreads.removeThread(entry));
+  }
+  for (const entry of store.getState().favoriteThreads.items) {
+    store.dispatch(slices.favoriteThreads.removeThread(entry));
+  }
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const WAIT = { timeout: 5000 };
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+
+/** The screen's data for these route params; `rerender` brings new ones. */
+function render(params: ThreadScreenParams) {
+  const view = renderHook((props: ThreadScreenParams) => screenData.useThreadScreenData(props), {
+    initialProps: params,
+    wrapper: Wrapper,
+  });
+  const { result, rerender } = view;
+  return {
+    get current() {
+      return result.current;
+    },
+    rerender,
+  };
+}
+
+type Screen = ReturnType<typeof render>;
+
+const numbersOf = (threadNumber: number) =>
+  (store.getState().threadPosts[`b/${threadNumber}`]?.items ?? []).map((item) => item.number);
+
+/** The list's rows as it draws them: the posts, then the extra rows. */
+function rowsOf(screen: Screen, threadNumber: number) {
+  const items = store.getState().threadPosts[`b/${threadNumber}`]?.items ?? [];
+  return [...items, ...screen.current.data.list.extraItemsBottom];
+}
+
+/** Dispatches a read as the list does and waits for its answer; gives the URL it was sent to. */
+async function send(action: UnknownAction): Promise<string> {
+  const url = threadPosts.getThreadPostsUrl(
+    action.payload as Parameters<typeof threadPosts.getThreadPostsUrl>[0],
+    store.getState(),
+  );
+  await act(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        store.dispatch({
+          ...action,
+          meta: { dispatchCallback: (error: Error | null) => (error ? reject(error) : resolve()) },
+        });
+      }),
+  );
+  // The level is the same for every read here.
+  return url.slice(url.indexOf('?') + 1).replace(/^contentSafetyLevel=clear_net&/, '');
+}
+
+async function readInitial(screen: Screen, threadNumber: number): Promise<string> {
+  const { list } = screen.current.data;
+  return send(list.createFetchAction(list.getInitialFetchParams(rowsOf(screen, threadNumber))));
+}
+
+async function json<T>(response: Response): Promise<T> {
+  expect(response.status).toBe(200);
+  return (await response.json()) as T;
+}
+
+/** A new thread on board "b" with this many replies; its number and its last post's. */
+async function newThread(postingMode: string, replies: number) {
+  const { item } = await json<{ item: { number: string } }>(
+    await post('/__dev/threads', { boardName: 'b', subject: 'Тема', text: 'Начало', postingMode }),
+  );
+  const threadNumber = Number(item.number);
+  const { last } = await json<{ last: string }>(
+    await post(`/__dev/threads/b/${threadNumber}/replies`, { count: replies }),
+  );
+  return { threadNumber, lastPostNumber: Number(last) };
+}
+
+/** A reply another user writes; its number. */
+async function replyAsOther(threadNumber: number): Promise<number> {
+  const body = { boardName: 'b', threadNumber, text: 'Чужой ответ', authorId: '2' };
+  let number = 0;
+  await act(async () => {
+    number = Number(
+      (await json<{ item: { number: string } }>(await post('/__dev/posts', body))).item.number,
+    );
+  });
+  return number;
+}
+
+async function opened(screen: Screen) {
+  await waitFor(() => expect(screen.current.data.thread).toBeDefined(), WAIT);
+}
+
+async function streamsOpen(): Promise<void> {
+  await waitFor(async () => {
+    const types = (await serverSubscriptions()).map((subscription) => subscription.type);
+    expect(types).toEqual(expect.arrayContaining(['threads', 'threadPosts']));
+  }, WAIT);
+}
+
+describe('reading a thread', () => {
+  // The seeded long thread: board "b", thread 1, posts 1 to 600.
+  const seeded = (number: number) => ({ board_name: 'b', thread_number: 1, number });
+  test.each<[string, object, [number, number]]>([
+    ['the first page', { clear: true }, [1, 50]],
+    ['the page around a post', { around: 300, clear: true }, [275, 324]],
+    ['the page after a post', { after: seeded(100) }, [101, 150]],
+    ['the page before a post', { before: seeded(401) }, [351, 400]],
+  ])('loads %s as the list asks', async (_title, params, [first, last]) => {
+    const screen = render({ boardName: 'b', threadNumber: 1 });
+    await opened(screen);
+    await send(screen.current.data.list.createFetchAction(params));
+    const numbers = numbersOf(1);
+    expect([numbers[0], numbers.at(-1), numbers.length]).toEqual([first, last, last - first + 1]);
+    act(() => {
+      store.dispatch(screen.current.data.list.createClearAction());
+    });
+    expect(store.getState().threadPosts['b/1']).toBeUndefined();
+  });
+
+  it('opens an infinite thread at its end around its last post and pages up to the start', async () => {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 130);
+    const screen = render({
+      boardName: 'b',
+      threadNumber,
+      postNumber: lastPostNumber,
+      isAtEnd: true,
+    });
+    await opened(screen);
+    expect(screen.current.state.isExclusive).toBe(false);
+    expect(screen.current.data.list.hasNoMoreItemsAfter).toBe(true);
+    expect(await readInitial(screen, threadNumber)).toBe(`limit=50&around=${lastPostNumber}`);
+    expect(numbersOf(threadNumber)).toHaveLength(50);
+    const { list } = screen.current.data;
+    expect(list.selectItemToScrollTo(rowsOf(screen, threadNumber))).toMatchObject({
+      number: lastPostNumber,
+    });
+
+    const pages: string[] = [];
+    while (
+      !list.isTopEndReached(rowsOf(screen, threadNumber)[0] ?? rows.ThreadExtraRow.GetNewPosts)
+    ) {
+      const [first] = rowsOf(screen, threadNumber);
+      pages.push(await send(list.createFetchAction({ before: first })));
+      expect(pages.length).toBeLessThan(5);
+    }
+    expect(pages).toHaveLength(2);
+    expect(pages.every((page) => page.startsWith('limit=50&before='))).toBe(true);
+    expect(numbersOf(threadNumber)).toHaveLength(131);
+    expect(numbersOf(threadNumber)[0]).toBe(threadNumber);
+  });
+
+  it.each(['limit', 'cycle'])('reads a "%s" thread in one piece', async (postingMode) => {
+    const { threadNumber, lastPostNumber } = await newThread(postingMode, 120);
+    const screen = render({ boardName: 'b', threadNumber });
+    await opened(screen);
+    expect(screen.current.state.isExclusive).toBe(true);
+    expect(screen.current.data.list.hasNoMoreItemsAfter).toBe(true);
+    expect(await readInitial(screen, threadNumber)).toBe('limit=600');
+    expect(numbersOf(threadNumber)).toHaveLength(121);
+    expect(numbersOf(threadNumber).at(-1)).toBe(lastPostNumber);
+  });
+
+  it('shows a post that arrives by realtime and keeps the read marks of both lists', async () => {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 3);
+    const key = { boardName: 'b', threadNumber };
+    store.dispatch(slices.openedThreads.addThread(key));
+    store.dispatch(slices.favoriteThreads.addThread(key));
+    const screen = render(key);
+    await opened(screen);
+    await readInitial(screen, threadNumber);
+    const marks = () =>
+      [store.getState().openedThreads, store.getState().favoriteThreads].map(
+        (list) => list.items[0]?.meta,
+      );
+    expect(marks()).toEqual([
+      { lastPostNumber, postCount: 4 },
+      { lastPostNumber, postCount: 4 },
+    ]);
+    await streamsOpen();
+
+    const reply = await replyAsOther(threadNumber);
+    await waitFor(() => expect(numbersOf(threadNumber)).toContain(reply), WAIT);
+    await waitFor(
+      () =>
+        expect(marks()).toEqual([
+          { lastPostNumber: reply, postCount: 5 },
+          { lastPostNumber: reply, postCount: 5 },
+        ]),
+      WAIT,
+    );
+  });
+});
+
+describe('after the realtime connection is lost', () => {
+  it('offers the failure row and gets the posts it missed, also those before the user’s own new one', async () => {
+    store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
+    const { threadNumber } = await newThread('infinite', 2);
+    const key = { boardName: 'b', threadNumber };
+    store.dispatch(slices.openedThreads.addThread(key));
+    const screen = render(key);
+    await opened(screen);
+    await readInitial(screen, threadNumber);
+    await streamsOpen();
+    const { GetNewPosts, WebsocketError } = rows.ThreadExtraRow;
+    expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]);
+
+    await act(async () => {
+      await post('/__dev/realtime/drop', {});
+    });
+    await waitFor(() => expect(screen.current.state.isWebsocketError).toBe(true), WAIT);
+    expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts, WebsocketError]);
+
+    // Written while the stream is down: another user's reply, then the user's own.
+    const missed = await replyAsOther(threadNumber);
+    let own = 0;
+    await act(async () => {
+      const boardNames = store.getState().boards.items.map((board) => String(board.name));
+      const answer = await new Promise<{ data: { item: { number: string } } }>((resolve, reject) =>
+        store.dispatch(
+          threadPosts.actions.create(
+            { ...key, data: { body_ast: textToAst('b', boardNames, 'Мой ответ'), is_sage: false } },
+            {
+              dispatchCallback: (error, response) =>
+                error ? reject(error) : resolve(response as never),
+            },
+          ),
+        ),
+      );
+      own = Number(answer.data.item.number);
+    });
+    expect(own).toBeGreaterThan(missed);
+    expect(numbersOf(threadNumber)).toContain(own);
+    expect(numbersOf(threadNumber)).not.toContain(missed);
+
+    // Neither the end of the list nor the button reads after the user's unconfirmed reply.
+    const lastOfOthers = numbersOf(threadNumber).at(-2);
+    expect(screen.current.data.list.getLastItem(rowsOf(screen, threadNumber))).toMatchObject({
+      number: lastOfOthers,
+    });
+    act(() => screen.current.actions.getNewPosts());
+    await waitFor(() => expect(numbersOf(threadNumber)).toContain(missed), WAIT);
+    expect(numbersOf(threadNumber).filter((number) => number === own)).toHaveLength(1);
+    expect(screen.current.state.isWebsocketError).toBe(false);
+    await waitFor(
+      () => expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]),
+      WAIT,
+    );
+  });
+
+  it('refreshes the flagged screens when the app returns to the foreground', async () => {
+    const threads = [
+      await newThread('infinite', 1),
+      await newThread('cycle', 1),
+      await newThread('infinite', 1),
+    ];
+    // Before the screens take the store's dispatch.
+    const dispatch = jest.spyOn(store, 'dispatch');
+    for (const { threadNumber } of threads) {
+      const screen = render({ boardName: 'b', threadNumber });
+      await opened(screen);
+      await readInitial(screen, threadNumber);
+    }
+    const flagged = threads
+      .slice(0, 2)
+      .map(({ threadNumber }) => ({ boardName: 'b', threadNumber }));
+    act(() => {
+      store.dispatch(slices.misc.setWebsocketErrorFlag(flagged));
+    });
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    const sentBefore = dispatch.mock.calls.length;
+    act(() => {
+      for (const state of ['background', 'active'])
+        listeners.forEach((listener) => listener(state));
+    });
+    const reads = dispatch.mock.calls
+      .slice(sentBefore)
+      .map(([action]) => action as UnknownAction)
+      .filter((action) => action.type === threadPosts.actions.read.actionType.ACTION)
+      .map((action) => action.payload);
+    expect(reads).toEqual([
+      { boardName: 'b', threadNumber: threads[0]?.threadNumber, after: threads[0]?.lastPostNumber },
+      {
+        boardName: 'b',
+        threadNumber: threads[1]?.threadNumber,
+        after: threads[1]?.lastPostNumber,
+        exclusive: true,
+      },
+    ]);
+    expect(store.getState().misc.websocketErrorFlag).toEqual([]);
+  });
+
+  it('leaves the flag while a read of the posts runs', async () => {
+    const { threadNumber } = await newThread('infinite', 1);
+    const key = { boardName: 'b', threadNumber };
+    const screen = render(key);
+    await opened(screen);
+    await readInitial(screen, threadNumber);
+    act(() => {
+      store.dispatch(slices.misc.setWebsocketErrorFlag([key]));
+      store.dispatch(threadPosts.actions.read({ ...key, clear: true }));
+    });
+    act(() => screen.current.actions.refreshAfterFailure());
+    expect(store.getState().misc.websocketErrorFlag).toEqual([`b/${threadNumber}`]);
+    await waitFor(() => expect(screen.current.state.isFetching).toBe(false), WAIT);
+    act(() => screen.current.actions.refreshAfterFailure());
+    expect(store.getState().misc.websocketErrorFlag).toEqual([]);
+  });
+});
+
+describe('a thread that is gone', () => {
+  it.each<[string, (threadNumber: number) => Promise<unknown>, boolean]>([
+    [
+      'removed while shown',
+      (threadNumber) => fetch(`${server.url}/__dev/posts/b/${threadNumber}`, { method: 'DELETE' }),
+      true,
+    ],
+    [
+      'whose posts read answers 404',
+      (threadNumber) =>
+        post('/__dev/fail', { prefix: `/api/boards/b/threads/${threadNumber}/posts`, status: 404 }),
+      false,
+    ],
+  ])('is not found when %s', async (_title, makeGone, isRemoved) => {
+    const { threadNumber } = await newThread('infinite', 1);
+    const screen = render({ boardName: 'b', threadNumber });
+    await opened(screen);
+    await streamsOpen();
+    await act(async () => {
+      await makeGone(threadNumber);
+    });
+    if (!isRemoved) await expect(readInitial(screen, threadNumber)).rejects.toThrow();
+    await waitFor(() => expect(screen.current.state.isNotFound).toBe(true), WAIT);
+    expect(screen.current.data.title).toBe('Тред не найден');
+  });
+
+  it('is not found when it never existed', async () => {
+    const screen = render({ boardName: 'b', threadNumber: 99_999 });
+    await waitFor(() => expect(screen.current.state.isNotFound).toBe(true), WAIT);
+    expect(screen.current.data.thread).toBeUndefined();
+  });
+});
+
+describe('the reply the route brings', () => {
+  let requests: PostFormRequest[];
+  let stopListening: () => void;
+  beforeEach(() => {
+    requests = [];
+    stopListening = postForm.subscribeToPostFormRequests((request) => requests.push(request));
+    store.dispatch(slices.postFormData.setSubject('старая тема'));
+    store.dispatch(slices.postFormData.setText('старый черновик'));
+  });
+  afterEach(() => stopListening());
+
+  const draft = () => {
+    const { subject, text } = store.getState().postFormData;
+    return { subject, text };
+  };
+
+  it.each<[string, { subject?: string; text?: string }, object[], object]>([
+    [
+      'a subject and a text',
+      { subject: 'Ошибка', text: 'Отчёт' },
+      [{ text: 'Отчёт' }],
+      { subject: 'Ошибка', text: '' },
+    ],
+    ['a subject only', { subject: 'Ошибка' }, [{}], { subject: 'Ошибка', text: '' }],
+    ['neither', {}, [], { subject: 'старая тема', text: 'старый черновик' }],
+  ])(
+    'with %s replaces the draft as the form opens',
+    async (_title, postFormData, expectedRequests, expected) => {
+      const screen = render({ boardName: 'b', threadNumber: 1, postFormData });
+      await opened(screen);
+      // The step runs in the queue's next turn.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(requests.map((request) => request.params)).toEqual(expectedRequests);
+      expect(draft()).toEqual(expected);
+    },
+  );
+
+  it('runs once for each arrival of the route’s params', async () => {
+    const params: ThreadScreenParams = {
+      boardName: 'b',
+      threadNumber: 1,
+      postFormData: { text: 'Отчёт' },
+    };
+    const screen = render(params);
+    await waitFor(() => expect(requests).toHaveLength(1), WAIT);
+    // The user types; a new key reads the thread again; the draft stays the user's.
+    act(() => {
+      store.dispatch(slices.postFormData.setText('мой текст'));
+      store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
+    });
+    await waitFor(() => expect(screen.current.data.thread).toBeUndefined(), WAIT);
+    await opened(screen);
+    screen.rerender({ ...params });
+    await waitFor(() => expect(requests).toHaveLength(2), WAIT);
+    expect(requests.map((request) => request.params)).toEqual([
+      { text: 'Отчёт' },
+      { text: 'Отчёт' },
+    ]);
+  });
+
+  it('does not run again for the same arrival', async () => {
+    const params: ThreadScreenParams = {
+      boardName: 'b',
+      threadNumber: 1,
+      postFormData: { text: 'Отчёт' },
+    };
+    const screen = render(params);
+    await waitFor(() => expect(requests).toHaveLength(1), WAIT);
+    act(() => {
+      store.dispatch(slices.postFormData.setText('мой текст'));
+      store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
+    });
+    await waitFor(() => expect(screen.current.data.thread).toBeUndefined(), WAIT);
+    await opened(screen);
+    screen.rerender(params);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests).toHaveLength(1);
+    expect(draft().text).toBe('мой текст');
+  });
+});
+
+describe('post links', () => {
+  it('scrolls to a loaded post of this thread and leaves the rest to the preview', async () => {
+    const screen = render({ boardName: 'b', threadNumber: 1 });
+    await opened(screen);
+    await readInitial(screen, 1);
+    const scrollTo = jest.fn();
+    screen.current.data.list.scrollToItemRef.current = scrollTo;
+    const { onPostLinkActivate } = screen.current.actions;
+    expect(
+      [
+        { boardName: 'dev', postNumber: 5 },
+        { boardName: 'b', postNumber: 300 },
+        { boardName: 'b', postNumber: 5 },
+      ].map(onPostLinkActivate),
+    ).toEqual([false, false, true]);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo.mock.calls[0]?.[0]).toMatchObject({ number: 5 });
+  });
+});

@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+
+import { enqueue } from '@/compose/queue/enqueue';
+import type { OpenPostFormParams } from '@/compose/usePostForm';
+import { actions as cdnFilesActions } from '@/core/slices/cdnFiles';
+import { actions as postFormDataActions } from '@/core/slices/postFormData';
+import { useAppDispatch } from '@/core/store';
+
+/** Ahead of the form's own steps: its text or reply insertion (-1) and its draft loading (0). */
+export const DRAFT_STEP_PRIORITY = -2;
+
+export interface RoutePostFormData {
+  subject?: string;
+  text?: string;
+}
+
+/**
+ * A reply that the route brings replaces the draft and opens the form, once for each arrival of
+ * route params that carry it, as soon as the thread is there. The params record of an arrival is
+ * remembered, so a later change of the thread, the user key or the opener does not run it again
+ * over what the user has typed since.
+ */
+export function useDraftStep({
+  arrival,
+  isThreadPresent,
+  openPostFormBottomSheet,
+}: {
+  /** The route's params record: each navigation to the screen brings a new one. */
+  arrival: { postFormData?: RoutePostFormData };
+  isThreadPresent: boolean;
+  openPostFormBottomSheet: (params?: OpenPostFormParams) => void;
+}): void {
+  const dispatch = useAppDispatch();
+  const handledArrival = useRef<object | undefined>(undefined);
+  const open = useRef(openPostFormBottomSheet);
+  useEffect(() => {
+    open.current = openPostFormBottomSheet;
+  });
+
+  useEffect(() => {
+    if (!isThreadPresent || handledArrival.current === arrival) return;
+    handledArrival.current = arrival;
+    const { subject, text } = arrival.postFormData ?? {};
+    if (!subject && !text) return;
+    enqueue(() => {
+      dispatch(cdnFilesActions.clear());
+      dispatch(postFormDataActions.clear());
+      if (subject) dispatch(postFormDataActions.setSubject(subject));
+      open.current(text ? { text } : undefined);
+    }, DRAFT_STEP_PRIORITY);
+  }, [arrival, dispatch, isThreadPresent]);
+}

@@ -1,0 +1,306 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { ThreadScreenParams } from '@/app/navigation';
+import { type PostFormThreadOptions, usePostForm } from '@/compose/usePostForm';
+import { encodePathSegment, encodePostNumberSegment } from '@/core/api';
+import { PostFormMode, ThreadPostingMode } from '@/core/config';
+import { createCachedHook, useApiEntity, useSubscription } from '@/core/hooks';
+import { useContentSafetyLevel } from '@/core/permissions/contentSafetyLevel';
+import { mapThread, type PostRecord, type ThreadRecord } from '@/core/records';
+import { getLastNotCreatedPost } from '@/core/sagas/createdPostsRegistry';
+import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
+import { selectUserKey } from '@/core/slices/identity';
+import { actions as miscActions } from '@/core/slices/misc';
+import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
+import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
+import type { ThreadMeta } from '@/core/slices/threadList';
+import { actions as threadPostsActions } from '@/core/slices/threadPosts';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { RootState } from '@/core/store/storeTypes';
+import { findLast } from '@/core/utils/findLast';
+import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
+import { ErrorContext, ErrorContextAction, getErrorData } from '@/lib/error-data';
+import type { PostLinkData } from '@/lib/markup';
+import { FetchDirection, type ListRow, type PagedListState } from '@/ui/list';
+
+import { isThreadNotFound } from './isThreadNotFound';
+import { createThreadPostsRead, getInitialFetchParams } from './threadPostsFetch';
+import { getExtraItemsBottom, isPostRow, postNumberOf, type ThreadRow } from './threadRows';
+import { useDraftStep } from './useDraftStep';
+
+const FETCH_DIRECTIONS: readonly FetchDirection[] = [FetchDirection.After, FetchDirection.Before];
+const NO_POSTS: PagedListState<PostRecord> = {
+  items: [],
+  isFetching: false,
+  hasFetched: false,
+  fetchError: null,
+};
+const THREAD_POSTS_SLICE = { actions: threadPostsActions };
+/** The app state comes back to "active" from one of these. */
+const AWAY_STATE = /inactive|background/;
+
+const getThreadId = (thread: ThreadRecord) => `${thread.board_name}/${thread.number}`;
+
+const createPostsSelector =
+  (groupId: string) =>
+  (state: RootState): PagedListState<PostRecord> | undefined =>
+    state.threadPosts[groupId];
+
+const createFailureFlagSelector = (groupId: string) => (state: RootState) =>
+  state.misc.websocketErrorFlag.includes(groupId);
+
+function getThreadUrl(boardName: string, threadNumber: number, level: string): string | null {
+  try {
+    return `/boards/${encodePathSegment(boardName)}/threads/${encodePostNumberSegment(
+      threadNumber,
+    )}?contentSafetyLevel=${encodeURIComponent(level)}`;
+  } catch {
+    // A name or number that no thread can have reads nothing.
+    return null;
+  }
+}
+
+/** The title: the not-found text, the subject, or the thread's address. */
+export function getThreadScreenTitle(
+  { boardName, threadNumber }: Pick<ThreadScreenParams, 'boardName' | 'threadNumber'>,
+  thread: ThreadRecord | undefined,
+  isNotFound: boolean,
+): string {
+  if (isNotFound) return 'Тред не найден';
+  return thread?.subject ? thread.subject : `/${boardName}/${threadNumber}`;
+}
+
+/**
+ * The thread screen's data: the thread record kept current by its stream, the thread's posts
+ * kept current by theirs, the paged list's reads, the manual and automatic refresh after a lost
+ * realtime connection, the read marks, the not-found state, the reply form and the route's draft.
+ */
+export function useThreadScreenData(params: ThreadScreenParams) {
+  const { boardName, threadNumber, postNumber, isAtEnd = false } = params;
+  const dispatch = useAppDispatch();
+  const contentSafetyLevel = useContentSafetyLevel();
+  const isPrivate = Boolean(useAppSelector(selectUserKey));
+  const thread = useMemo(() => ({ boardName, threadNumber }), [boardName, threadNumber]);
+  const groupId = getThreadPostsGroupId(boardName, threadNumber);
+
+  // The thread record, read anew (with a new subscription) for each level and key.
+  const subscriptionData = useMemo<SubscriptionData>(
+    () => ({ type: 'threads', params: { boardName, contentSafetyLevel, threadNumber } }),
+    [boardName, contentSafetyLevel, threadNumber],
+  );
+  const postsSubscriptionData = useMemo<SubscriptionData>(
+    () => ({ type: 'threadPosts', params: { boardName, contentSafetyLevel, threadNumber } }),
+    [boardName, contentSafetyLevel, threadNumber],
+  );
+  const [threads, threadStatus] = useApiEntity<ThreadRecord>(
+    getThreadUrl(boardName, threadNumber, contentSafetyLevel),
+    { getIdFromEntity: getThreadId, isPrivate, mapItem: mapThread, subscriptionData },
+  );
+  const record = threads[0];
+  useSubscription(THREAD_POSTS_SLICE, postsSubscriptionData, undefined, isPrivate);
+
+  const selectState = createCachedHook(createPostsSelector, groupId);
+  const posts = useAppSelector(selectState) ?? NO_POSTS;
+  const isWebsocketError = useAppSelector(createCachedHook(createFailureFlagSelector, groupId));
+  const isExclusive = record !== undefined && record.posting_mode !== ThreadPostingMode.Infinite;
+
+  // Read by the handlers, so that they keep one identity.
+  const itemsRef = useRef<readonly PostRecord[]>(posts.items);
+  const statusRef = useRef({ hasFetched: false, isFetching: false, isExclusive, isWebsocketError });
+  useEffect(() => {
+    itemsRef.current = posts.items;
+    statusRef.current = {
+      hasFetched: posts.hasFetched,
+      isFetching: posts.isFetching,
+      isExclusive,
+      isWebsocketError,
+    };
+  });
+  const scrollToItemRef = useRef<((row: ListRow<ThreadRow>) => void) | null>(null);
+
+  const createClearAction = useCallback(() => threadPostsActions.clear(groupId), [groupId]);
+  const createFetchAction = useCallback(
+    (fetchParams: unknown) => createThreadPostsRead(thread, fetchParams),
+    [thread],
+  );
+  const getInitialFetchParamsForRows = useCallback(
+    (rows: readonly ListRow<ThreadRow>[]) =>
+      getInitialFetchParams(rows, { isExclusive, postNumber }),
+    [isExclusive, postNumber],
+  );
+  // The user's own posts that no read has returned yet never anchor the read of newer posts.
+  const getLastItem = useCallback(
+    (rows: readonly ListRow<ThreadRow>[]) => getLastNotCreatedPost(rows) ?? undefined,
+    [],
+  );
+  const isTopEndReached = useCallback(
+    (row: ListRow<ThreadRow>) => {
+      const number = postNumberOf(row);
+      return number !== null && number <= threadNumber;
+    },
+    [threadNumber],
+  );
+  const selectItemToScrollTo = useCallback(
+    (rows: readonly ListRow<ThreadRow>[]) => {
+      const target =
+        postNumber === undefined ? undefined : rows.find((row) => postNumberOf(row) === postNumber);
+      return target ?? (isExclusive && isAtEnd ? findLast(rows, isPostRow) : undefined);
+    },
+    [isAtEnd, isExclusive, postNumber],
+  );
+  const extraItemsBottom = getExtraItemsBottom({
+    hasFetched: posts.hasFetched,
+    isFetching: posts.isFetching,
+    isWebsocketError,
+  });
+  const errorText = useMemo(
+    () =>
+      posts.fetchError
+        ? getErrorData(posts.fetchError, ErrorContext.ThreadPosts, ErrorContextAction.Read).message
+        : undefined,
+    [posts.fetchError],
+  );
+
+  // Reads after the last post that is not the user's unconfirmed own one: post numbers grow
+  // board-wide, so the posts others wrote meanwhile are numbered below the user's new one.
+  const getNewPosts = useCallback(() => {
+    dispatch(miscActions.removeWebsocketErrorFlag(thread));
+    dispatch(
+      createThreadPostsRead(thread, {
+        after: getLastNotCreatedPost(itemsRef.current),
+        exclusive: statusRef.current.isExclusive,
+      }),
+    );
+  }, [dispatch, thread]);
+
+  /** Gets new posts after a lost connection, unless the posts were never read or a read runs. */
+  const refreshAfterFailure = useCallback(() => {
+    const { hasFetched, isFetching, isWebsocketError: isFailed } = statusRef.current;
+    if (hasFetched && isFailed && !isFetching) getNewPosts();
+  }, [getNewPosts]);
+
+  useEffect(() => {
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && AWAY_STATE.test(previous)) refreshAfterFailure();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [refreshAfterFailure]);
+
+  // Read marks follow every change of the record.
+  useEffect(() => {
+    if (!record) return;
+    const key = {
+      boardName: record.board_name ?? boardName,
+      threadNumber: record.number ?? threadNumber,
+    };
+    const meta: ThreadMeta = {
+      lastPostNumber: record.last_post_number || null,
+      postCount: record.post_count || null,
+    };
+    dispatch(favoriteThreadsActions.setThreadMeta({ ...key, meta }));
+    dispatch(openedThreadsActions.setThreadMeta({ ...key, meta }));
+  }, [boardName, dispatch, record, threadNumber]);
+
+  const isNamesEnabled = record?.is_name_enabled;
+  const postCount = record?.post_count;
+  const postingMode = record?.posting_mode;
+  const hasRecord = record !== undefined;
+  const threadOptions = useMemo<PostFormThreadOptions | undefined>(
+    () =>
+      hasRecord
+        ? {
+            ...(isNamesEnabled === undefined ? {} : { is_name_enabled: isNamesEnabled }),
+            ...(postCount === undefined ? {} : { post_count: postCount }),
+            ...(postingMode === undefined ? {} : { posting_mode: postingMode }),
+          }
+        : undefined,
+    [hasRecord, isNamesEnabled, postCount, postingMode],
+  );
+  const { openPostFormBottomSheet } = usePostForm({
+    boardName,
+    threadNumber,
+    threadOptions,
+    mode: PostFormMode.CreatePost,
+  });
+  const onRequestReply = useCallback(
+    (post: PostRecord) =>
+      openPostFormBottomSheet(post.number === undefined ? {} : { postNumber: post.number }),
+    [openPostFormBottomSheet],
+  );
+  useDraftStep({ arrival: params, isThreadPresent: hasRecord, openPostFormBottomSheet });
+
+  /** Scrolls to a loaded post of this thread; false sends the row to the post preview instead. */
+  const onPostLinkActivate = useCallback(
+    (link: PostLinkData): boolean => {
+      if (link.boardName !== boardName) return false;
+      const target = itemsRef.current.find((post) => post.number === Number(link.postNumber));
+      if (!target) return false;
+      scrollToItemRef.current?.(target);
+      return true;
+    },
+    [boardName],
+  );
+
+  const isNotFound = isThreadNotFound({
+    threadFetchError: threadStatus.fetchError,
+    threadHasFetched: threadStatus.hasFetched,
+    hasThread: hasRecord,
+    postsFetchError: posts.fetchError,
+  });
+
+  const list = useMemo(
+    () => ({
+      selectState,
+      createClearAction,
+      createFetchAction,
+      getInitialFetchParams: getInitialFetchParamsForRows,
+      getLastItem,
+      isTopEndReached,
+      fetchDirections: FETCH_DIRECTIONS,
+      hasNoMoreItemsAfter: isExclusive || isAtEnd,
+      errorText,
+      extraItemsBottom,
+      selectItemToScrollTo,
+      scrollToItemRef,
+    }),
+    [
+      selectState,
+      createClearAction,
+      createFetchAction,
+      getInitialFetchParamsForRows,
+      getLastItem,
+      isTopEndReached,
+      isExclusive,
+      isAtEnd,
+      errorText,
+      extraItemsBottom,
+      selectItemToScrollTo,
+    ],
+  );
+
+  return {
+    state: {
+      isNotFound,
+      isExclusive,
+      isWebsocketError,
+      hasFetched: posts.hasFetched,
+      isFetching: posts.isFetching,
+    },
+    data: {
+      thread: record,
+      title: getThreadScreenTitle(params, record, isNotFound),
+      itemsRef,
+      list,
+    },
+    actions: {
+      getNewPosts,
+      refreshAfterFailure,
+      openPostFormBottomSheet,
+      onRequestReply,
+      onPostLinkActivate,
+    },
+  };
+}
