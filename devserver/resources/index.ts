@@ -10,6 +10,7 @@ import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
 import { devPostAttributesResource } from './devPostAttributes';
 import { echoResource } from './echo';
+import { ownDeletesResource } from './ownDeletes';
 import { feedResource } from './feed';
 import { formBodiesResource } from './formBodies';
 import { postsResource } from './posts';
@@ -46,4 +47,5 @@ export const resources: Resource[] = [
   searchResource,
   cdnResource,
   administrationResource,
+  ownDeletesResource,
 ];

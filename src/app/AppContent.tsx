@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import LocalMarkupView from '@/posts/markup/LocalMarkupView';
+import LocalReactionsProbe from '@/posts/reactions/LocalReactionsProbe';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
 import LocalErrorTrigger from '@/ui/errorSheet/LocalErrorTrigger';
 import { ToastContainer } from '@/ui/toast';
@@ -61,6 +62,7 @@ export default function AppContent() {
           )}
         </Tab.Navigator>
         <LocalMarkupView />
+        <LocalReactionsProbe />
         <BottomSheetContainer />
         <GalleryContainer />
         <ToastContainer />

@@ -1,0 +1,6 @@
+export * from './ModerationSheetOptions';
+export * from './useEditContentSafetyLevel';
+export * from './useEditPostAttributes';
+export * from './useEditThreadAttributes';
+export * from './useMovePost';
+export * from './useMoveThread';

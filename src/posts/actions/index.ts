@@ -1,0 +1,3 @@
+export * from './postActionEntries';
+export * from './PostCustomAction';
+export * from './usePostActionSheet';
