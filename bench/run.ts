@@ -2,6 +2,7 @@
 import { run as runCopySync } from './copySync';
 import { run as runMarkup } from './markup';
 import { run as runPagedList } from './pagedList';
+import { run as runPostHeights } from './postHeights';
 import { run as runPostHiding } from './postHiding';
 import { run as runThreadPosts } from './threadPosts';
 
@@ -11,6 +12,7 @@ const BENCHMARKS: readonly (readonly [string, () => Promise<void>])[] = [
   ['pagedList', runPagedList],
   ['copySync', runCopySync],
   ['postHiding', runPostHiding],
+  ['postHeights', runPostHeights],
 ];
 
 async function main(): Promise<void> {

@@ -10,6 +10,7 @@ import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
 import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
 import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import LocalPostBodies from '@/posts/card/LocalPostBodies';
 import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import LocalMarkupView from '@/posts/markup/LocalMarkupView';
@@ -62,6 +63,7 @@ export default function AppContent() {
           )}
         </Tab.Navigator>
         <LocalMarkupView />
+        <LocalPostBodies />
         <LocalReactionsProbe />
         <BottomSheetContainer />
         <GalleryContainer />

@@ -1,0 +1,151 @@
+// Writes the letter-width tables of the post height estimate from the Open Sans files the app
+// ships: `npx tsx scripts/generateLetterWidths.ts`. The widths are the glyphs' advances at the
+// size each text style draws, read from the fonts' 'cmap' and 'hmtx' tables.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const FONTS = join(ROOT, 'node_modules/@expo-google-fonts/open-sans');
+const OUTPUT = join(ROOT, 'src/posts/heights/letterWidthTables.ts');
+
+/**
+ * Lines break between words, so a wrapped line holds less than the width; the estimate counts
+ * 0.9 of the letters' sum against the width. This factor on every advance makes up both, tuned
+ * against measured post bodies at a phone width.
+ */
+const WRAP_FACTOR = 1.16;
+
+interface TableSource {
+  name: string;
+  comment: string;
+  file: string;
+  fontSize: number;
+}
+
+const TABLES: readonly TableSource[] = [
+  {
+    name: 'LETTER_WIDTHS_DEFAULT',
+    comment: 'Body text: Open Sans Regular at 13.',
+    file: '400Regular/OpenSans_400Regular.ttf',
+    fontSize: 13,
+  },
+  {
+    name: 'LETTER_WIDTHS_TITLE',
+    comment: 'Subjects: Open Sans Bold at 14.',
+    file: '700Bold/OpenSans_700Bold.ttf',
+    fontSize: 14,
+  },
+];
+
+// The characters posts are written in: Basic Latin, Latin-1, Cyrillic and common punctuation.
+const RANGES: readonly (readonly [number, number])[] = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x400, 0x45f],
+  [0x2010, 0x2026],
+  [0x2116, 0x2116],
+];
+
+interface Font {
+  unitsPerEm: number;
+  glyphOf: (code: number) => number;
+  advanceOf: (glyph: number) => number;
+}
+
+function readFont(path: string): Font {
+  const data = readFileSync(path);
+  const tables = new Map<string, number>();
+  const tableCount = data.readUInt16BE(4);
+  for (let index = 0; index < tableCount; index++) {
+    const record = 12 + index * 16;
+    tables.set(data.toString('latin1', record, record + 4), data.readUInt32BE(record + 8));
+  }
+  const offsetOf = (tag: string): number => {
+    const offset = tables.get(tag);
+    if (offset === undefined) throw new Error(`${path}: no '${tag}' table`);
+    return offset;
+  };
+
+  const unitsPerEm = data.readUInt16BE(offsetOf('head') + 18);
+  const metricCount = data.readUInt16BE(offsetOf('hhea') + 34);
+  const hmtx = offsetOf('hmtx');
+  // Glyphs past the last metric share its advance.
+  const advanceOf = (glyph: number) =>
+    data.readUInt16BE(hmtx + 4 * Math.min(glyph, metricCount - 1));
+
+  // The Windows Unicode subtable of the basic plane, format 4: segments of character codes.
+  const cmap = offsetOf('cmap');
+  let subtable: number | undefined;
+  for (let index = 0; index < data.readUInt16BE(cmap + 2); index++) {
+    const record = cmap + 4 + index * 8;
+    const platform = data.readUInt16BE(record);
+    const encoding = data.readUInt16BE(record + 2);
+    const offset = cmap + data.readUInt32BE(record + 4);
+    if (platform === 3 && encoding === 1 && data.readUInt16BE(offset) === 4) subtable = offset;
+  }
+  if (subtable === undefined) throw new Error(`${path}: no format 4 character map`);
+  const segmentCount = data.readUInt16BE(subtable + 6) / 2;
+  const ends = subtable + 14;
+  const starts = ends + 2 * segmentCount + 2;
+  const deltas = starts + 2 * segmentCount;
+  const rangeOffsets = deltas + 2 * segmentCount;
+  const glyphOf = (code: number): number => {
+    for (let segment = 0; segment < segmentCount; segment++) {
+      if (code > data.readUInt16BE(ends + 2 * segment)) continue;
+      const start = data.readUInt16BE(starts + 2 * segment);
+      if (code < start) return 0;
+      const delta = data.readInt16BE(deltas + 2 * segment);
+      const rangeOffset = data.readUInt16BE(rangeOffsets + 2 * segment);
+      if (rangeOffset === 0) return (code + delta) & 0xffff;
+      const glyph = data.readUInt16BE(
+        rangeOffsets + 2 * segment + rangeOffset + 2 * (code - start),
+      );
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  };
+  return { unitsPerEm, glyphOf, advanceOf };
+}
+
+function buildTable({ file, fontSize }: TableSource): [string, number][] {
+  const font = readFont(join(FONTS, file));
+  const rows: [string, number][] = [];
+  for (const [first, last] of RANGES) {
+    for (let code = first; code <= last; code++) {
+      const glyph = font.glyphOf(code);
+      if (glyph === 0) continue;
+      const width = ((font.advanceOf(glyph) * fontSize) / font.unitsPerEm) * WRAP_FACTOR;
+      rows.push([String.fromCharCode(code), Math.round(width * 100) / 100]);
+    }
+  }
+  return rows;
+}
+
+/** The character as a quoted literal; invisible ones escaped. */
+function quote(letter: string): string {
+  const code = letter.charCodeAt(0);
+  if (code === 0xa0 || code === 0xad) return `'\\u${code.toString(16).padStart(4, '0')}'`;
+  if (letter === "'") return `"'"`;
+  return letter === '\\' ? `'\\\\'` : `'${letter}'`;
+}
+
+function main(): void {
+  const parts = [
+    '// Generated by scripts/generateLetterWidths.ts from the shipped Open Sans files; do not edit.',
+    '// Character and width in layout units, advances scaled for line wrapping.',
+  ];
+  for (const source of TABLES) {
+    const rows = buildTable(source);
+    parts.push(
+      '',
+      `/** ${source.comment} */`,
+      `export const ${source.name}: readonly (readonly [string, number])[] = [`,
+      ...rows.map(([letter, width]) => `  [${quote(letter)}, ${width}],`),
+      '];',
+    );
+  }
+  writeFileSync(OUTPUT, `${parts.join('\n')}\n`);
+  console.log(`wrote ${OUTPUT}`);
+}
+
+main();

@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { type MarkupNode, MarkupNodeType } from '@/lib/markup';
+import { LETTER_WIDTH_MAP_DEFAULT } from '@/posts/heights';
+import { renderWithState } from '@/testing/renderWithState';
+
+import { PostBody, type PostBodyProps } from '../PostBody';
+
+const WIDTH = 374;
+
+const body = (lines: string[]): MarkupNode => ({
+  type: MarkupNodeType.Root,
+  content: [{ type: MarkupNodeType.Text, content: lines.join('\n'), data: null }],
+  data: null,
+});
+const shortLines = (count: number) => body(Array.from({ length: count }, () => 'строка'));
+// Fits the full width on one line, wraps once beside a single file.
+const letterA = LETTER_WIDTH_MAP_DEFAULT.get('a') ?? 0;
+const wideLine = 'a'.repeat(Math.floor(((WIDTH / letterA) * 0.95) / 0.9));
+const wideLines = body([wideLine, wideLine, wideLine]);
+
+function renderBody(props: Partial<PostBodyProps> & Pick<PostBodyProps, 'bodyAst' | 'fileCount'>) {
+  return renderWithState(
+    <PostBody boardName="b" refersTo={[]} containerWidth={WIDTH} {...props} />,
+  );
+}
+
+const textMaxHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('post-body-text').props.style).maxHeight;
+const expanderText = () => screen.queryByTestId('post-body-expander')?.props.children ?? null;
+
+describe('PostBody', () => {
+  test.each<[string, MarkupNode, number, number, string | null]>([
+    ['four lines without files are shown whole', shortLines(4), 0, 69, null],
+    ['five lines without files are clamped', shortLines(5), 0, 52, 'Развернуть'],
+    ['four lines beside one file are shown whole', shortLines(4), 1, 69, null],
+    ['three lines under two files are shown whole', shortLines(3), 2, 52, null],
+    ['four lines under two files are clamped', shortLines(4), 2, 35, 'Развернуть'],
+    ['wide lines fit the full width', wideLines, 0, 69, null],
+    ['the same lines overflow beside one file', wideLines, 1, 52, 'Развернуть'],
+    ['… and fit again under two files', wideLines, 2, 52, null],
+  ])('%s', (_title, bodyAst, fileCount, maxHeight, expander) => {
+    renderBody({ bodyAst, fileCount });
+    expect(textMaxHeight()).toBe(maxHeight);
+    expect(expanderText()).toBe(expander);
+  });
+
+  test('the expander opens the text and closes it again', () => {
+    renderBody({ bodyAst: shortLines(8), fileCount: 0 });
+    fireEvent.press(screen.getByText('Развернуть'));
+    expect(textMaxHeight()).toBeUndefined();
+    fireEvent.press(screen.getByText('Свернуть'));
+    expect(textMaxHeight()).toBe(52);
+    expect(expanderText()).toBe('Развернуть');
+  });
+
+  test('a text expanded by default is whole and has no expander', () => {
+    renderBody({ bodyAst: shortLines(40), fileCount: 2, isTextExpandedByDefault: true });
+    expect(textMaxHeight()).toBeUndefined();
+    expect(expanderText()).toBeNull();
+  });
+
+  test('with the expander disabled the text stays clamped under a note', () => {
+    renderBody({ bodyAst: shortLines(8), fileCount: 0, isTextExpandCollapseDisabled: true });
+    expect(expanderText()).toBe('Часть текста скрыта');
+    expect(screen.getByTestId('post-body-expander').props.onPress).toBeUndefined();
+    expect(textMaxHeight()).toBe(52);
+  });
+
+  test('the state outlives a change of the default', () => {
+    const view = renderBody({ bodyAst: shortLines(8), fileCount: 0 });
+    view.rerender(
+      <PostBody
+        bodyAst={shortLines(8)}
+        boardName="b"
+        refersTo={[]}
+        fileCount={0}
+        containerWidth={WIDTH}
+        isTextExpandedByDefault
+      />,
+    );
+    expect(textMaxHeight()).toBe(52);
+  });
+
+  test('the tree view draws the body', () => {
+    renderBody({ bodyAst: body(['первая', 'вторая']), fileCount: 0 });
+    expect(screen.getByText(/первая/)).toBeTruthy();
+  });
+});
