@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import AdminNavigator from '@/admin/AdminNavigator';
 import SettingsNavigator from '@/account/settings/SettingsNavigator';
+import LocalAnnouncementsProbe from '@/browse/announcements/LocalAnnouncementsProbe';
 import BoardsNavigator from '@/browse/boards/BoardsNavigator';
 import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
@@ -63,6 +64,7 @@ export default function AppContent() {
           )}
         </Tab.Navigator>
         <LocalMarkupView />
+        <LocalAnnouncementsProbe />
         <LocalPostBodies />
         <LocalReactionsProbe />
         <BottomSheetContainer />

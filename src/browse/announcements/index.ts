@@ -1,0 +1,2 @@
+export { default as Announcements, type AnnouncementsProps } from './Announcements';
+export { useVisibleAnnouncements } from './useVisibleAnnouncements';
