@@ -7,7 +7,7 @@ import { notifyPostChanged } from '../content/streams';
 import type { DevPost } from '../content/types';
 import { bearerToken, HttpError, type Resource, type ResourceContext } from '../context';
 import type { Db, JsonRecord } from '../db';
-import { levelCeiling } from '../safety';
+import { CDN_FIXTURE_FILES, type CdnFixtureContent } from '../fixtures/cdnFiles';
 
 /** The largest file the CDN takes: the client's default "file_size_max". */
 const FILE_SIZE_MAX = 21023948;
@@ -112,16 +112,34 @@ async function readUpload(request: FastifyRequest): Promise<UploadedPart> {
   return { ...file, extension };
 }
 
-/** Whether the request may fetch unsafe files: the build's credential or a reader of unsafe content. */
-function mayReadUnsafe(db: Db, request: FastifyRequest): boolean {
-  const token = bearerToken(request);
-  return token === UNSAFE_FILES_SECRET || levelCeiling(db, db.userByToken(token)) === 'unsafe';
+/** Whether the request may fetch unsafe files: only with the build's credential. */
+function mayReadUnsafe(request: FastifyRequest): boolean {
+  return bearerToken(request) === UNSAFE_FILES_SECRET;
+}
+
+/** The bytes stored under a name: an upload's, else a fixture file's, with the file's level. */
+function findContent(db: Db, name: string): (CdnFixtureContent & { level: unknown }) | undefined {
+  const stored = db.uploadedFiles.find(({ record }) =>
+    NAME_FIELDS.some((field) => record[field] === name),
+  );
+  if (stored) {
+    return {
+      mimeType: String(stored.record.mime_type),
+      content: stored.content,
+      level: stored.record.content_safety_level,
+    };
+  }
+  for (const { record, contents } of CDN_FIXTURE_FILES) {
+    const content = contents[name];
+    if (content) return { ...content, level: record.content_safety_level };
+  }
+  return undefined;
 }
 
 /**
  * The CDN: uploads ("/cdn/files", multipart with the parts "file" and "extension"), the files
- * themselves ("/files/…", unsafe ones under "/files/unsafe/…"), and the API's look-up of a stored
- * file by its SHA-256.
+ * themselves, uploaded or fixtures ("/files/…", unsafe ones under "/files/unsafe/…" with the
+ * build's credential only), and the API's look-up of a stored file by its SHA-256.
  */
 export const cdnResource: Resource = ({ app, db }) => {
   app.post('/cdn/files', async (request) => {
@@ -153,13 +171,11 @@ export const cdnResource: Resource = ({ app, db }) => {
 
   const serve = (isUnsafe: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const { name } = request.params as { name: string };
-    if (isUnsafe && !mayReadUnsafe(db, request)) throw new HttpError(403, 'Недостаточно прав');
-    const stored = db.uploadedFiles.find(({ record }) =>
-      NAME_FIELDS.some((field) => record[field] === name),
-    );
-    if (!stored || (stored.record.content_safety_level === 'unsafe') !== isUnsafe)
+    if (isUnsafe && !mayReadUnsafe(request)) throw new HttpError(403, 'Недостаточно прав');
+    const found = findContent(db, name);
+    if (!found || (found.level === 'unsafe') !== isUnsafe)
       throw new HttpError(404, 'Файл не найден');
-    return reply.type(String(stored.record.mime_type)).send(stored.content);
+    return reply.type(found.mimeType).send(found.content);
   };
   app.get('/files/:name', serve(false));
   app.get('/files/unsafe/:name', serve(true));

@@ -13,6 +13,7 @@ import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import LocalPostBodies from '@/posts/card/LocalPostBodies';
 import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
+import LocalMediaProbe from '@/posts/files/LocalMediaProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import LocalMarkupView from '@/posts/markup/LocalMarkupView';
 import LocalReactionsProbe from '@/posts/reactions/LocalReactionsProbe';
@@ -71,6 +72,7 @@ export default function AppContent() {
         <GalleryContainer />
         <ToastContainer />
         <LocalErrorTrigger />
+        <LocalMediaProbe />
         <LocalPostPartsProbe />
       </NavigationContainer>
       <EulaModal

@@ -65,7 +65,7 @@ function withoutQuery(url: string): string {
  * Whether a request address lies under the base address: the same origin, at or under its path.
  * A base without an origin ("" or a path) lets no protocol-relative "//host" address through.
  */
-function isWithinBase(address: string, base: string): boolean {
+export function isWithinBase(address: string, base: string): boolean {
   const root = base.replace(/\/+$/, '');
   if (!address.startsWith(root)) {
     return false;

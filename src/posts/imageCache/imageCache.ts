@@ -1,26 +1,50 @@
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { createImageCache, type ImageCacheFileSystem } from './createImageCache';
 
 export const IMAGE_CACHE_DIRECTORY_NAME = 'image-cache';
 
-// Names of the files in the cache directory, as found at start.
-const cachedImageNames = new Set<string>();
+const cacheDirectory = () => new Directory(Paths.document, IMAGE_CACHE_DIRECTORY_NAME);
 
-export function getCachedImageNames(): ReadonlySet<string> {
-  return cachedImageNames;
-}
+const deviceFileSystem: ImageCacheFileSystem = {
+  getDirectoryUri: () => cacheDirectory().uri.replace(/\/+$/, ''),
+  async ensureDirectory() {
+    const directory = cacheDirectory();
+    if (!directory.exists) {
+      directory.create({ intermediates: true, idempotent: true });
+    }
+  },
+  listDirectory: async () =>
+    cacheDirectory()
+      .list()
+      .map((entry) => entry.name),
+  async download(url, path) {
+    // The platform rejects a non-2xx answer and then leaves no file behind.
+    await File.downloadFileAsync(url, new File(path), { idempotent: true });
+    return 200;
+  },
+  async move(from, to) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+  async delete(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  async getDirectoryInfo() {
+    const directory = cacheDirectory();
+    return directory.exists
+      ? { exists: true, size: directory.size ?? 0 }
+      : { exists: false, size: 0 };
+  },
+};
 
-/**
- * Creates the cache directory in the document directory when it is missing, then takes the names
- * of the files in it as the cached images. Fails when the file system does.
- */
-export async function initialize(): Promise<void> {
-  const directory = new Directory(Paths.document, IMAGE_CACHE_DIRECTORY_NAME);
-  if (!directory.exists) {
-    directory.create({ intermediates: true, idempotent: true });
-  }
-  const names = directory.list().map((entry) => entry.name);
-  cachedImageNames.clear();
-  for (const name of names) {
-    cachedImageNames.add(name);
-  }
-}
+const imageCache = createImageCache(deviceFileSystem);
+
+export const {
+  initialize,
+  getCacheEntry,
+  addChangeListener,
+  clearCache,
+  getCacheInfo,
+  getCachedImageNames,
+} = imageCache;

@@ -1,0 +1,95 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Color, ContentSafetyLevel } from '@/core/config';
+import { describeApiError, describeFailure } from '@/lib/describeFailure';
+import { readBlobAsDataURL } from '@/lib/api-runtime/readBlobAsDataURL';
+import Loader from '@/ui/controls/Loader';
+import { Text } from '@/ui/text';
+import { useTheme } from '@/ui/theme';
+
+import { fetchFileAuthorized } from './fetchFileAuthorized';
+import { unsafeDataUriCache } from './unsafeDataUriCache';
+
+export const MEDIA_LOAD_ERROR_TEXT = 'Ошибка загрузки';
+
+interface FetchOutcome {
+  url: string;
+  dataUri: string | null;
+  errorText: string | null;
+}
+
+export interface MediaWrapperProps {
+  url: string;
+  contentSafetyLevel?: ContentSafetyLevel;
+  placeholderStyle?: StyleProp<ViewStyle>;
+  children: (url: string) => ReactNode;
+}
+
+/**
+ * Hands a file's address to its children; an unsafe file is fetched with the build's credential
+ * first and handed over as a data URI, with a loader meanwhile and an error text on failure.
+ */
+export default function MediaWrapper({
+  url,
+  contentSafetyLevel = ContentSafetyLevel.ClearNet,
+  placeholderStyle = null,
+  children,
+}: MediaWrapperProps) {
+  const isUnsafe = contentSafetyLevel === ContentSafetyLevel.Unsafe;
+  // What the last fetch brought, for the address it was made for.
+  const [fetched, setFetched] = useState<FetchOutcome | null>(null);
+  const { color } = useTheme();
+
+  useEffect(() => {
+    if (!isUnsafe || unsafeDataUriCache.has(url)) return;
+    let isCancelled = false;
+    fetchFileAuthorized(url)
+      .then(readBlobAsDataURL)
+      .then(
+        (dataUri) => {
+          if (isCancelled) return;
+          unsafeDataUriCache.set(url, dataUri);
+          setFetched({ url, dataUri, errorText: null });
+        },
+        (error: unknown) => {
+          if (isCancelled) return;
+          // Message and status only: the failed request's headers hold the credential.
+          console.warn('Unsafe file load failed:', describeFailure(error), {
+            status: describeApiError(error).status,
+          });
+          setFetched({ url, dataUri: null, errorText: MEDIA_LOAD_ERROR_TEXT });
+        },
+      );
+    return () => {
+      isCancelled = true;
+    };
+  }, [isUnsafe, url]);
+
+  const cached = isUnsafe ? unsafeDataUriCache.get(url) : undefined;
+  const outcome = fetched?.url === url ? fetched : null;
+  const dataUri = cached ?? outcome?.dataUri ?? null;
+  const errorText = dataUri === null ? (outcome?.errorText ?? null) : null;
+
+  if (!isUnsafe) return children(url);
+  if (dataUri !== null) return children(dataUri);
+  return (
+    <View style={placeholderStyle} testID="media-wrapper-placeholder">
+      <View style={styles.center}>
+        {errorText !== null ? (
+          <Text style={{ color: color[Color.Critical] }}>{errorText}</Text>
+        ) : (
+          <Loader />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
