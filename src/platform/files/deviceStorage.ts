@@ -1,8 +1,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library/legacy';
+import type * as MediaLibrary from 'expo-media-library/legacy';
 
 // The device's own files: the cache directory, downloads, text and Base64 writes, and the media
 // library. The web build has its own variant beside this one.
+
+// Loaded on first use: loading it sets up native modules that tests and start-up have no need of.
+const loadMediaLibrary = async (): Promise<typeof MediaLibrary> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-media-library/legacy');
 
 /** The cache directory's address, ending in "/". */
 export function getCacheDirectoryUri(): string {
@@ -30,28 +35,30 @@ export async function writeTextFile(path: string, text: string): Promise<void> {
 }
 
 export async function isMediaLibraryPermissionGranted(): Promise<boolean> {
-  return (
-    (await MediaLibrary.getPermissionsAsync()).status === MediaLibrary.PermissionStatus.GRANTED
-  );
+  const library = await loadMediaLibrary();
+  return (await library.getPermissionsAsync()).status === library.PermissionStatus.GRANTED;
 }
 
 export async function requestMediaLibraryPermission(): Promise<boolean> {
-  return (await MediaLibrary.requestPermissionsAsync()).granted;
+  const library = await loadMediaLibrary();
+  return (await library.requestPermissionsAsync()).granted;
 }
 
 /** Saves a local file into the device's gallery. */
-export function saveToMediaLibrary(path: string): Promise<void> {
-  return MediaLibrary.saveToLibraryAsync(path);
+export async function saveToMediaLibrary(path: string): Promise<void> {
+  const library = await loadMediaLibrary();
+  return library.saveToLibraryAsync(path);
 }
 
 /** Moves a local file into the album as a new asset, creating the album first; gives its name. */
 export async function saveToAlbum(path: string, albumName: string): Promise<string> {
-  const asset = await MediaLibrary.createAssetAsync(path);
-  const album = await MediaLibrary.getAlbumAsync(albumName);
+  const library = await loadMediaLibrary();
+  const asset = await library.createAssetAsync(path);
+  const album = await library.getAlbumAsync(albumName);
   if (album) {
-    await MediaLibrary.addAssetsToAlbumAsync([asset], album, false);
+    await library.addAssetsToAlbumAsync([asset], album, false);
   } else {
-    await MediaLibrary.createAlbumAsync(albumName, asset, false);
+    await library.createAlbumAsync(albumName, asset, false);
   }
   return asset.filename;
 }

@@ -1,5 +1,5 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type * as DocumentPicker from 'expo-document-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { ContentSafetyLevel } from '@/core/config';
 import type { FileRecord } from '@/core/records';
@@ -33,6 +33,14 @@ const ASSET_DIRECTORY = '/storage/emulated/0/Pictures/';
 const ASSET_TOAST_DURATION = 5000;
 const ALL_MEDIA: ImagePicker.MediaType[] = ['images', 'videos'];
 
+// The pickers load on first use: loading them sets up native modules that tests and start-up
+// have no need of.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadImagePicker = async (): Promise<typeof ImagePicker> => require('expo-image-picker');
+const loadDocumentPicker = async (): Promise<typeof DocumentPicker> =>
+  require('expo-document-picker');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const NOT_SAVED: FileSaveResult = { isSaved: false, method: FileSaveMethod.None, path: null };
 
 function firstAssetUri(result: { canceled: boolean; assets: { uri: string }[] | null }) {
@@ -41,22 +49,25 @@ function firstAssetUri(result: { canceled: boolean; assets: { uri: string }[] | 
 
 /** A photo or video just taken, or null when refused or cancelled. */
 export async function getFileFromCamera(): Promise<string | null> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  const picker = await loadImagePicker();
+  const permission = await picker.requestCameraPermissionsAsync();
   if (!permission.granted) return null;
-  return firstAssetUri(await ImagePicker.launchCameraAsync({ mediaTypes: ALL_MEDIA }));
+  return firstAssetUri(await picker.launchCameraAsync({ mediaTypes: ALL_MEDIA }));
 }
 
 /** A photo or video from the device's library, or null when refused or cancelled. */
 export async function getFileFromCameraRoll(): Promise<string | null> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const picker = await loadImagePicker();
+  const permission = await picker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return null;
-  return firstAssetUri(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ALL_MEDIA }));
+  return firstAssetUri(await picker.launchImageLibraryAsync({ mediaTypes: ALL_MEDIA }));
 }
 
 export async function getFileFromFileSystem({ type = '*/*' }: { type?: string } = {}): Promise<
   string | null
 > {
-  return firstAssetUri(await DocumentPicker.getDocumentAsync({ type }));
+  const picker = await loadDocumentPicker();
+  return firstAssetUri(await picker.getDocumentAsync({ type }));
 }
 
 export async function requestMediaLibraryPermissions(): Promise<boolean> {

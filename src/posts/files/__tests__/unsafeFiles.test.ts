@@ -52,10 +52,6 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-// Loading these installs the Expo runtime's own fetch over the loopback one; they are not used here.
-jest.mock('expo-image-picker', () => ({}));
-jest.mock('expo-media-library/legacy', () => ({}));
-
 const written = (jest.requireMock('expo-file-system') as { __written: Map<string, Buffer> })
   .__written;
 
