@@ -12,6 +12,7 @@ import { devPostAttributesResource } from './devPostAttributes';
 import { echoResource } from './echo';
 import { ownDeletesResource } from './ownDeletes';
 import { feedResource } from './feed';
+import { filePostsResource } from './filePosts';
 import { formBodiesResource } from './formBodies';
 import { postsResource } from './posts';
 import { publicDataResource } from './publicData';
@@ -48,4 +49,5 @@ export const resources: Resource[] = [
   cdnResource,
   administrationResource,
   ownDeletesResource,
+  filePostsResource,
 ];

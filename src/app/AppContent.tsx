@@ -12,6 +12,7 @@ import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices
 import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import LocalPostBodies from '@/posts/card/LocalPostBodies';
+import LocalPostCardProbe from '@/posts/card/LocalPostCardProbe';
 import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
 import LocalMediaProbe from '@/posts/files/LocalMediaProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
@@ -74,6 +75,7 @@ export default function AppContent() {
         <LocalErrorTrigger />
         <LocalMediaProbe />
         <LocalPostPartsProbe />
+        <LocalPostCardProbe />
       </NavigationContainer>
       <EulaModal
         isVisible={!isEulaAccepted(CONTENT_SAFETY_LEVEL, hasAcceptedEula)}
