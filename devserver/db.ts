@@ -30,6 +30,9 @@ export interface DevToken {
   expiresAt: number;
 }
 
+/** Captchas the service gives a minute by default. */
+export const CAPTCHA_REQUEST_LIMIT = 60;
+
 /** A captcha the double issued: its expected solution and until when it is accepted. */
 export interface DevCaptcha {
   solution: string;
@@ -72,6 +75,10 @@ export class Db {
   /** Boards' threads and posts. */
   content = new ContentStore();
   captchas = new Map<string, DevCaptcha>();
+  /** Captchas issued within the last minute, by the time they were asked for. */
+  captchaRequestTimes: number[] = [];
+  /** How many captchas a minute the service gives before it answers 429; tests lower it. */
+  captchaRequestLimit = CAPTCHA_REQUEST_LIMIT;
   invites: DevInvite[] = [];
   qrSignIns = new Map<string, DevQrSignIn>();
   /** Files uploaded to the CDN, oldest first. */
@@ -94,6 +101,8 @@ export class Db {
     this.failures.clear();
     this.tokenTtlMs = 600_000;
     this.captchas.clear();
+    this.captchaRequestTimes = [];
+    this.captchaRequestLimit = CAPTCHA_REQUEST_LIMIT;
     this.qrSignIns.clear();
     this.uploadedFiles = [];
     this.realtimePrivateTypes.clear();

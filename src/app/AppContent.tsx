@@ -6,6 +6,7 @@ import SettingsNavigator from '@/account/settings/SettingsNavigator';
 import LocalAnnouncementsProbe from '@/browse/announcements/LocalAnnouncementsProbe';
 import BoardsNavigator from '@/browse/boards/BoardsNavigator';
 import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
+import LocalComposeProbe from '@/compose/captcha/LocalComposeProbe';
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
 import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
 import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
@@ -73,6 +74,7 @@ export default function AppContent() {
         <GalleryContainer />
         <ToastContainer />
         <LocalErrorTrigger />
+        <LocalComposeProbe />
         <LocalMediaProbe />
         <LocalPostPartsProbe />
         <LocalPostCardProbe />

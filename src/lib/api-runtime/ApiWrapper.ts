@@ -201,7 +201,7 @@ export class ApiWrapper {
     requestData: RequestData,
     isPrivate: boolean,
   ): Promise<ApiResponse> {
-    const authenticationData = isPrivate ? await this.getAuthenticationData() : null;
+    const authenticationData = isPrivate ? await this.loadAfterSessionStart() : null;
     try {
       return await this.transport.callMethod({ authenticationData, methodData, requestData });
     } catch (error) {
@@ -214,6 +214,19 @@ export class ApiWrapper {
       }
       return this.transport.callMethod({ authenticationData: renewed, methodData, requestData });
     }
+  }
+
+  /**
+   * The stored credentials, read once a session start that is running has ended: a private call
+   * made while the first session of a new key is being started would otherwise go out without
+   * a token (and a post would then lose its author).
+   */
+  private async loadAfterSessionStart(): Promise<AuthenticationData | null> {
+    if (this.authentication !== null) {
+      // Its failure is reported by the start itself; the call goes on with what is stored.
+      await this.authentication.catch(() => null);
+    }
+    return this.getAuthenticationData();
   }
 
   /**
