@@ -13,6 +13,7 @@ import { echoResource } from './echo';
 import { ownDeletesResource } from './ownDeletes';
 import { feedResource } from './feed';
 import { filePostsResource } from './filePosts';
+import { mediaFixturesResource } from './mediaFixtures';
 import { formBodiesResource } from './formBodies';
 import { postsResource } from './posts';
 import { publicDataResource } from './publicData';
@@ -50,4 +51,5 @@ export const resources: Resource[] = [
   administrationResource,
   ownDeletesResource,
   filePostsResource,
+  mediaFixturesResource,
 ];

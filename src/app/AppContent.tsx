@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import LocalPostBodies from '@/posts/card/LocalPostBodies';
 import LocalPostCardProbe from '@/posts/card/LocalPostCardProbe';
 import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
+import LocalViewerProbe from '@/posts/gallery/viewers/LocalViewerProbe';
 import LocalMediaProbe from '@/posts/files/LocalMediaProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import LocalMarkupView from '@/posts/markup/LocalMarkupView';
@@ -78,6 +79,7 @@ export default function AppContent() {
         <LocalMediaProbe />
         <LocalPostPartsProbe />
         <LocalPostCardProbe />
+        <LocalViewerProbe />
       </NavigationContainer>
       <EulaModal
         isVisible={!isEulaAccepted(CONTENT_SAFETY_LEVEL, hasAcceptedEula)}

@@ -1,0 +1,16 @@
+// The browser's players word an unreadable format otherwise: expo-audio reports the media
+// element's MEDIA_ERR_SRC_NOT_SUPPORTED as "Playback error (code 4)", the video element its own
+// demuxer texts, and expo-image any failed picture alike.
+
+export const IMAGE_FORMAT_NEEDLES: readonly string[] = [
+  'unknown image format',
+  'Failed to load image',
+];
+
+export const MEDIA_FORMAT_NEEDLES: readonly string[] = [
+  'None of the available extractors',
+  'Playback error (code 4)',
+  'DEMUXER_ERROR',
+  'MEDIA_ERR_SRC_NOT_SUPPORTED',
+  'Format error',
+];
