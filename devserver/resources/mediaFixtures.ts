@@ -3,39 +3,24 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { encodeGreyscalePng } from '../captcha/png';
 import type { Resource } from '../context';
 import type { JsonRecord } from '../db';
+import type { CdnFixtureContent } from '../fixtures/cdnFiles';
+import { encodeMonoWav } from '../fixtures/wav';
 
 /** One served name: its type and bytes. */
-interface MediaContent {
-  mimeType: string;
-  content: Buffer;
-}
+type MediaContent = CdnFixtureContent;
 
 /** Seconds of the playable tone: long enough to see its position move. */
 const TONE_SECONDS = 6;
 
 /** A mono 8-bit PCM WAV of a 440 Hz tone fading in and out each second. */
 function toneWav(seconds: number, sampleRate = 8000): Buffer {
-  const samples = sampleRate * seconds;
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + samples, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(samples, 40);
-  const data = Buffer.alloc(samples);
-  for (let index = 0; index < samples; index += 1) {
+  const data = Buffer.alloc(sampleRate * seconds);
+  for (let index = 0; index < data.length; index += 1) {
     const envelope = Math.sin((Math.PI * (index % sampleRate)) / sampleRate);
     const wave = Math.sin((2 * Math.PI * 440 * index) / sampleRate);
     data[index] = Math.round(128 + 40 * envelope * wave);
   }
-  return Buffer.concat([header, data]);
+  return encodeMonoWav(data, sampleRate);
 }
 
 /** A greyscale PNG with rings, so a cover or picture is visibly drawn. */
