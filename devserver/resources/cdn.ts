@@ -9,8 +9,9 @@ import { bearerToken, HttpError, type Resource, type ResourceContext } from '../
 import type { Db, JsonRecord } from '../db';
 import { CDN_FIXTURE_FILES, type CdnFixtureContent } from '../fixtures/cdnFiles';
 
-/** The largest file the CDN takes: the client's default "file_size_max". */
+/** The limits of one upload when the settings hold none: the client's defaults. */
 const FILE_SIZE_MAX = 21023948;
+const FILE_COUNT_MAX = 4;
 /** The credential the local build sends for unsafe files (its `authViewUnsafeContentBypassSecret`). */
 const UNSAFE_FILES_SECRET = 'local-unsafe-files';
 const NAME_FIELDS = ['name', 'name_converted', 'thumbnail_name', 'audio_cover_name'] as const;
@@ -94,13 +95,31 @@ interface UploadedPart {
   extension: string | undefined;
 }
 
-async function readUpload(request: FastifyRequest): Promise<UploadedPart> {
+/** A whole-number limit from the double's settings, else its default. */
+function limitSetting(db: Db, name: string, fallback: number): number {
+  const value = Number(db.settings.find((setting) => setting.name === name)?.value);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+async function readUpload(request: FastifyRequest, db: Db): Promise<UploadedPart> {
   if (!request.isMultipart()) throw new HttpError(400, 'Ожидается multipart/form-data');
+  const sizeMax = limitSetting(db, 'file_size_max', FILE_SIZE_MAX);
+  const countMax = limitSetting(db, 'file_count_max', FILE_COUNT_MAX);
   let file: Omit<UploadedPart, 'extension'> | undefined;
   let extension: string | undefined;
-  for await (const part of request.parts({ limits: { fileSize: FILE_SIZE_MAX } })) {
+  let fileCount = 0;
+  for await (const part of request.parts({ limits: { fileSize: sizeMax } })) {
     if (part.type === 'file') {
-      const content = await part.toBuffer();
+      fileCount += 1;
+      if (fileCount > countMax) {
+        throw new HttpError(400, `Можно отправить не больше ${countMax} файлов`);
+      }
+      const content = await part.toBuffer().catch((error: unknown) => {
+        if (part.file.truncated) {
+          throw new HttpError(413, `Файл больше допустимого размера: ${sizeMax} байт`);
+        }
+        throw error;
+      });
       if (part.fieldname === 'file') {
         file = { content, mimeType: part.mimetype, fileName: part.filename };
       }
@@ -143,19 +162,22 @@ function findContent(db: Db, name: string): (CdnFixtureContent & { level: unknow
  */
 export const cdnResource: Resource = ({ app, db }) => {
   app.post('/cdn/files', async (request) => {
-    // Readers without a key upload too; a token that is no longer valid is refused.
+    // Uploads need a session, which readers without a key hold too.
+    if (bearerToken(request) === undefined) throw new HttpError(401, 'Требуется аутентификация');
     readerOf(db, request);
-    const upload = await readUpload(request);
+    const upload = await readUpload(request, db);
     const hash = createHash('sha256').update(upload.content).digest('hex');
     const known = allFiles(db).find((file) => file.hash === hash);
-    if (known) return known;
+    if (known) return { item: known };
     const id = nextFileId(db);
     const extension = extensionOf(upload.extension, upload.fileName);
+    const name = `${hash.slice(0, 16)}-${id}.${extension}`;
     const record: JsonRecord = {
       id,
-      name: `${hash.slice(0, 16)}-${id}.${extension}`,
+      name,
       name_converted: null,
-      thumbnail_name: null,
+      // A picture stands as its own thumbnail.
+      thumbnail_name: upload.mimeType.startsWith('image/') ? name : null,
       audio_cover_name: null,
       mime_type: upload.mimeType,
       size: String(upload.content.length),
@@ -166,7 +188,7 @@ export const cdnResource: Resource = ({ app, db }) => {
       created_at: new Date().toISOString(),
     };
     db.uploadedFiles.push({ record, content: upload.content });
-    return record;
+    return { item: record };
   });
 
   const serve = (isUnsafe: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {

@@ -7,6 +7,7 @@ import LocalAnnouncementsProbe from '@/browse/announcements/LocalAnnouncementsPr
 import BoardsNavigator from '@/browse/boards/BoardsNavigator';
 import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
 import LocalComposeProbe from '@/compose/captcha/LocalComposeProbe';
+import LocalUploadProbe from '@/compose/upload/LocalUploadProbe';
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
 import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
 import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
@@ -76,6 +77,7 @@ export default function AppContent() {
         <ToastContainer />
         <LocalErrorTrigger />
         <LocalComposeProbe />
+        <LocalUploadProbe />
         <LocalMediaProbe />
         <LocalPostPartsProbe />
         <LocalPostCardProbe />

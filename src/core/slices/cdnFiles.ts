@@ -1,9 +1,8 @@
 import { Setting, URLS_BACKEND_CDN } from '@/core/config';
-import type { FileRecord } from '@/core/records';
+import { mapFile } from '@/core/records';
 import { getSettingValue, type SettingsState } from '@/core/utils/getSettingValue';
 import { numberFromText } from '@/core/utils/numberFromText';
 import { getRandomArrayElement } from '@/core/utils/random';
-import { shapeOf } from '@/lib/api-runtime/shapeOf';
 
 import { sliceFactory } from './sliceFactory';
 
@@ -32,11 +31,11 @@ export function getUploadBaseUrl(_payload: unknown, state: unknown): string | nu
 
 export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   name: 'cdnFiles',
-  item: shapeOf<FileRecord>(),
   authentication: { isCreatePrivate: true },
   apiWrapperOptions: {
     create: { url: '/files', timeout: UPLOAD_TIMEOUT_MS },
     default: { prefix: '/cdn', baseUrl: getUploadBaseUrl },
   },
-  reducerOptions: { orderBy: { name: 'created_at', direction: 'asc' } },
+  // Records come with numbers as text, as the server sends them.
+  reducerOptions: { mapItem: mapFile, orderBy: { name: 'created_at', direction: 'asc' } },
 });

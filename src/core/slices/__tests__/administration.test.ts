@@ -337,7 +337,7 @@ describe('an administrator', () => {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     const [uploaded] = app.store.getState().cdnFiles.items;
-    expect(uploaded).toMatchObject({ mime_type: 'audio/mpeg', size: String(bytes.length) });
+    expect(uploaded).toMatchObject({ mime_type: 'audio/mpeg', size: bytes.length });
 
     const served = await fetch(`${server.url}/files/${uploaded?.name}`);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);

@@ -1,0 +1,2 @@
+export { default as FileUploadView, type FileUploadViewProps } from './FileUploadView';
+export { type Upload, useUpload, type UseUploadOptions } from './useUpload';
