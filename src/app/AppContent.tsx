@@ -19,6 +19,7 @@ import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
 import LocalViewerProbe from '@/posts/gallery/viewers/LocalViewerProbe';
 import LocalMediaProbe from '@/posts/files/LocalMediaProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
+import LocalGalleryProbe from '@/posts/gallery/LocalGalleryProbe';
 import LocalMarkupView from '@/posts/markup/LocalMarkupView';
 import LocalReactionsProbe from '@/posts/reactions/LocalReactionsProbe';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
@@ -81,6 +82,7 @@ export default function AppContent() {
         <LocalMediaProbe />
         <LocalPostPartsProbe />
         <LocalPostCardProbe />
+        <LocalGalleryProbe />
         <LocalViewerProbe />
       </NavigationContainer>
       <EulaModal

@@ -1,4 +1,13 @@
-/** The gallery host, mounted once inside the navigation container; no gallery is open yet. */
+import Gallery from './Gallery';
+import { useGalleryConsumer } from './galleryStore';
+
+/** The gallery host: shows the earliest registered provider's request, or nothing. */
 export default function GalleryContainer() {
-  return null;
+  const { paramsList } = useGalleryConsumer();
+  const request = paramsList[0];
+  if (!request) return null;
+  const { files, initialFileIndex, onClose, route } = request;
+  return (
+    <Gallery files={files} initialFileIndex={initialFileIndex} onClose={onClose} route={route} />
+  );
 }
