@@ -12,6 +12,9 @@ const Drawer = createDrawerNavigator<BoardsParamList>();
 
 const renderNoDrawer = () => null;
 
+// The drawer only holds the screens side by side: it never opens by a swipe from the edge.
+const SCREEN_OPTIONS = { swipeEnabled: false, swipeEdgeWidth: 0, headerLeft: () => null };
+
 /** The Boards tab: the board list and one route per known board; the drawer is never shown. */
 export default function BoardsNavigator() {
   const boards = useAppSelector(selectNamedBoards);
@@ -19,7 +22,7 @@ export default function BoardsNavigator() {
     <Drawer.Navigator
       initialRouteName={Navigation.BoardsNavigator.HomeScreen()}
       drawerContent={renderNoDrawer}
-      screenOptions={{ swipeEnabled: false, headerLeft: () => null }}
+      screenOptions={SCREEN_OPTIONS}
     >
       <Drawer.Screen name={Navigation.BoardsNavigator.HomeScreen()} component={BoardListScreen} />
       {boards.map(({ name }) => (

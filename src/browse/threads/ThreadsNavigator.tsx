@@ -12,6 +12,9 @@ const Drawer = createDrawerNavigator<ThreadsParamList>();
 
 const renderNoDrawer = () => null;
 
+// The drawer only holds the screens side by side: it never opens by a swipe from the edge.
+const SCREEN_OPTIONS = { swipeEnabled: false, swipeEdgeWidth: 0, headerLeft: () => null };
+
 /** The Threads tab: the thread lists and one route per opened thread; the drawer is never shown. */
 export default function ThreadsNavigator() {
   const openedThreads = useAppSelector(selectOpenedThreads);
@@ -19,7 +22,7 @@ export default function ThreadsNavigator() {
     <Drawer.Navigator
       initialRouteName={Navigation.ThreadsNavigator.HomeScreen()}
       drawerContent={renderNoDrawer}
-      screenOptions={{ swipeEnabled: false, headerLeft: () => null }}
+      screenOptions={SCREEN_OPTIONS}
     >
       <Drawer.Screen
         name={Navigation.ThreadsNavigator.HomeScreen()}

@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/app';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { seedPersistedSlices } from './support/persistedState';
+
+after(closeBrowser);
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const VIEWPORT = { width: 390, height: 844 };
+const TIMEOUT = 30_000;
+const REPLIES_PER_CALL = 5000;
+
+interface HandleWindow {
+  velmoraTestHandle: {
+    openThread(opening: { boardName: string; threadNumber: number }): void;
+  };
+}
+
+async function postJson(server: DevServer, path: string, body: object) {
+  const response = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.clone().text());
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A thread on board "b" of the given number of posts, the opening post included. */
+async function seedThread(server: DevServer, subject: string, posts: number): Promise<number> {
+  const created = await postJson(server, '/__dev/threads', {
+    boardName: 'b',
+    subject,
+    text: `Начало: ${subject}.`,
+  });
+  const threadNumber = Number((created.item as { number: string }).number);
+  for (let left = posts - 1; left > 0; left -= REPLIES_PER_CALL) {
+    await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
+      count: Math.min(left, REPLIES_PER_CALL),
+    });
+  }
+  return threadNumber;
+}
+
+const list = (page: Page, key: 'opened' | 'favorite') => page.getByTestId(`thread-list-${key}`);
+
+const card = (page: Page, key: 'opened' | 'favorite', subject: string): Locator =>
+  list(page, key).getByTestId('thread-list-entry').filter({ hasText: subject });
+
+async function newPostBadge(entry: Locator): Promise<string | null> {
+  const badge = entry.getByTestId('thread-new-posts');
+  return (await badge.count()) === 0 ? null : (await badge.innerText()).trim();
+}
+
+async function showPage(page: Page, key: 'opened' | 'favorite'): Promise<void> {
+  await page.getByTestId(`thread-list-tab-${key}`).click();
+  await page.waitForTimeout(400);
+}
+
+async function openThreadsTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Треды', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByTestId('thread-lists-screen').waitFor({ timeout: TIMEOUT });
+}
+
+async function openThread(page: Page, threadNumber: number): Promise<void> {
+  await page.waitForFunction(() => 'openThread' in (window.velmoraTestHandle ?? {}), null, {
+    timeout: TIMEOUT,
+  });
+  await page.evaluate((number) => {
+    (window as unknown as HandleWindow).velmoraTestHandle.openThread({
+      boardName: 'b',
+      threadNumber: number,
+    });
+  }, threadNumber);
+  await page.getByTestId('thread-screen').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Long-presses the card and chooses the entry of its action sheet. */
+async function chooseAction(page: Page, entry: Locator, caption: string): Promise<string[]> {
+  const box = await entry.boundingBox();
+  assert.ok(box, 'the card is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const choice = page.getByRole('button', { name: caption, exact: true });
+  await choice.waitFor({ timeout: 5_000 });
+  const captions = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  await choice.click();
+  await choice.waitFor({ state: 'detached' });
+  return captions;
+}
+
+/** Whether the page stands in the window (the other one is slid out beside it). */
+async function isFocusedTab(page: Page, key: 'opened' | 'favorite'): Promise<boolean> {
+  await page.waitForTimeout(400);
+  const box = await list(page, key).boundingBox();
+  return box !== null && box.x >= 0 && box.x < VIEWPORT.width / 2;
+}
+
+describe('the Threads tab', () => {
+  test('favourites show the posts written since last read, capped at 9000', async () => {
+    const numbers: Record<string, number> = {};
+    const seed = async (page: Page, server: DevServer | null) => {
+      assert.ok(server);
+      numbers.twenty = await seedThread(server, 'Двадцать новых', 120);
+      numbers.many = await seedThread(server, 'Очень много', 9201);
+      const entry = (threadNumber: number, postCount: number) => ({
+        boardName: 'b',
+        threadNumber,
+        meta: { postCount },
+      });
+      await seedPersistedSlices(page, {
+        favoriteThreads: {
+          items: [
+            entry(numbers.twenty as number, 100),
+            entry(numbers.many as number, 1),
+            entry(999_999, 3),
+          ],
+        },
+      });
+    };
+    await withApp({ context: { viewport: VIEWPORT }, beforeLoad: seed }, async (app) => {
+      const { page } = app;
+      await page.goto(`${app.appUrl}/favorites`);
+      await page.getByTestId('thread-lists-screen').waitFor({ timeout: TIMEOUT });
+      assert.ok(await isFocusedTab(page, 'favorite'));
+
+      const twenty = card(page, 'favorite', 'Двадцать новых');
+      const many = card(page, 'favorite', 'Очень много');
+      await twenty.getByTestId('thread-new-posts').waitFor({ timeout: TIMEOUT });
+      await many.getByTestId('thread-new-posts').waitFor({ timeout: TIMEOUT });
+      assert.equal(await newPostBadge(twenty), '+20');
+      assert.equal(await newPostBadge(many), '+9000');
+
+      // A thread that no longer exists stays a dimmed loading box.
+      const gone = card(page, 'favorite', 'Тред /b/999999 — загрузка…');
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="thread-loading"]')].some(
+            (box) => getComputedStyle(box).opacity === '0.5',
+          ),
+        null,
+        { timeout: TIMEOUT },
+      );
+      assert.equal(await gone.count(), 1);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, 'thread-lists-favorite.png') });
+
+      // Reading the thread brings its marks up to date in both lists.
+      await openThread(page, numbers.twenty as number);
+      await openThreadsTab(page);
+      assert.ok(await isFocusedTab(page, 'favorite'), 'the page shown survives leaving the tab');
+      await showPage(page, 'opened');
+      const opened = card(page, 'opened', 'Двадцать новых');
+      await opened.waitFor({ timeout: TIMEOUT });
+      assert.equal(await newPostBadge(opened), null);
+      assert.equal(await newPostBadge(twenty), null);
+
+      // Every use of the header's favourites action shows the favourites again.
+      const star = page.getByTestId('header-star').filter({ visible: true }).first();
+      for (let use = 0; use < 2; use += 1) {
+        await showPage(page, 'opened');
+        assert.ok(await isFocusedTab(page, 'opened'));
+        await star.click();
+        assert.ok(await isFocusedTab(page, 'favorite'));
+      }
+    });
+  });
+
+  test('opened threads list, star into favourites across a reload, and leave one list only', async () => {
+    const numbers: Record<string, number> = {};
+    await withApp({ context: { viewport: VIEWPORT } }, async (app: AppSession) => {
+      const { page, server } = app;
+      assert.ok(server);
+      numbers.first = await seedThread(server, 'Первый тред', 3);
+      numbers.second = await seedThread(server, 'Второй тред', 2);
+
+      await openThreadsTab(page);
+      assert.ok(await isFocusedTab(page, 'opened'));
+      await list(page, 'opened').getByText('Нет открытых тредов', { exact: true }).waitFor();
+      await list(page, 'favorite').getByText('Нет избранных тредов', { exact: true }).waitFor();
+
+      await page.goto(`${app.appUrl}/boards/b/threads/${numbers.first}`);
+      await page.getByTestId('thread-screen').waitFor({ timeout: TIMEOUT });
+      await openThread(page, numbers.second as number);
+      await openThreadsTab(page);
+      const first = card(page, 'opened', 'Первый тред');
+      const second = card(page, 'opened', 'Второй тред');
+      await second.waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(
+        (await list(page, 'opened').getByTestId('thread-list-entry').allInnerTexts()).map((text) =>
+          text.includes('Первый тред') ? 'first' : 'second',
+        ),
+        ['first', 'second'],
+      );
+      await page.screenshot({ path: join(ARTIFACTS, 'thread-lists-opened.png') });
+
+      await first.getByRole('button', { name: 'Добавить в избранное', exact: true }).click();
+      await showPage(page, 'favorite');
+      await card(page, 'favorite', 'Первый тред').waitFor({ timeout: TIMEOUT });
+
+      // Loaded anew at the app's root: the link opened before would open its thread again.
+      await page.goto(app.appUrl);
+      await openThreadsTab(page);
+      await list(page, 'opened').getByText('Нет открытых тредов', { exact: true }).waitFor();
+      await showPage(page, 'favorite');
+      const favorite = card(page, 'favorite', 'Первый тред');
+      await favorite.waitFor({ timeout: TIMEOUT });
+
+      // Opened again, then taken off the favourites: the opened entry stays.
+      await openThread(page, numbers.first as number);
+      await openThreadsTab(page);
+      const captions = await chooseAction(page, favorite, 'Убрать из списка');
+      assert.deepEqual(
+        captions.filter((caption) =>
+          ['Убрать из списка', 'Перейти в конец треда', 'Копировать текст', 'Отмена'].includes(
+            caption,
+          ),
+        ),
+        ['Убрать из списка', 'Перейти в конец треда', 'Копировать текст', 'Отмена'],
+      );
+      assert.ok(
+        !captions.some((caption) => /Удалить|Скрыть|Редактировать|Изменить/.test(caption)),
+        captions.join(', '),
+      );
+      await list(page, 'favorite').getByText('Нет избранных тредов', { exact: true }).waitFor();
+      await showPage(page, 'opened');
+      const reopened = card(page, 'opened', 'Первый тред');
+      await reopened.waitFor({ timeout: TIMEOUT });
+
+      // Off the opened list, the thread loses its screen.
+      assert.equal(await page.getByTestId('thread-screen').count(), 1);
+      await chooseAction(page, reopened, 'Убрать из списка');
+      await list(page, 'opened').getByText('Нет открытых тредов', { exact: true }).waitFor();
+      await page.getByTestId('thread-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+    });
+  });
+});
