@@ -90,31 +90,27 @@ describe('the board list', () => {
     );
   });
 
-  test(
-    'coming back from a board leaves its card without a count',
-    { todo: 'the board screen does not store its last post number on focus yet' },
-    async () => {
-      await withApp(
-        {
-          context: { viewport: VIEWPORT },
-          beforeLoad: (page) =>
-            seedPersistedSlices(page, {
-              boards: { items: [], hasFetched: false, lastPostNumbers: { b: 1 } },
-            }),
-        },
-        async ({ page }) => {
-          await openBoardsTab(page);
-          const b = boardCard(page, 'b');
-          await b.getByTestId('board-badge').first().waitFor({ timeout: TIMEOUT });
-          await b.click();
-          await page.getByTestId('board-screen').waitFor({ timeout: TIMEOUT });
-          await openBoardsTab(page);
-          await page.getByTestId('board-screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
-          assert.deepEqual(await badges(b), []);
-        },
-      );
-    },
-  );
+  test('coming back from a board leaves its card without a count', async () => {
+    await withApp(
+      {
+        context: { viewport: VIEWPORT },
+        beforeLoad: (page) =>
+          seedPersistedSlices(page, {
+            boards: { items: [], hasFetched: false, lastPostNumbers: { b: 1 } },
+          }),
+      },
+      async ({ page }) => {
+        await openBoardsTab(page);
+        const b = boardCard(page, 'b');
+        await b.getByTestId('board-badge').first().waitFor({ timeout: TIMEOUT });
+        await b.click();
+        await page.getByTestId('board-screen').waitFor({ timeout: TIMEOUT });
+        await openBoardsTab(page);
+        await page.getByTestId('board-screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
+        assert.deepEqual(await badges(b), []);
+      },
+    );
+  });
 
   test('an empty description says the board is new; a pull reads the boards again', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {

@@ -58,7 +58,7 @@ async function openThread(page: Page, opening: ThreadOpening): Promise<Locator> 
 }
 
 const postLabel = (page: Page, number: number) =>
-  page.getByTestId('thread-post-row').getByText(`№${number}`, { exact: true });
+  page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
 
 /** Scrolls the list by wheel until the post's row is mounted. */
 async function wheelUntil(page: Page, number: number, deltaY: number, timeout = TIMEOUT) {

@@ -60,7 +60,7 @@ async function openLink(app: AppSession, link: string): Promise<void> {
 }
 
 const postLabel = (page: Page, number: number) =>
-  page.getByTestId('thread-post-row').getByText(`№${number}`, { exact: true });
+  page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
 
 /**
  * Scrolls the list by wheel until the post's row is mounted. Going up, each step first moves

@@ -96,6 +96,40 @@ describe('board threads and the feed', () => {
     });
   });
 
+  it('takes a bump date for a new thread and for a change, and pages by it', async () => {
+    const seed = async (bumpedAt: string) =>
+      Number(
+        (
+          await api.post(`${server.url}/__dev/threads`, {
+            boardName: 'b',
+            text: 'Старый тред.',
+            bumpedAt,
+          })
+        ).data.item.number,
+      );
+    const older = await seed('2020-01-01T00:00:00Z');
+    const oldest = await seed('2019-01-01T00:00:00Z');
+    const page = async (before: string) =>
+      numbers(
+        (
+          await api.get(
+            `/boards/b/threads?contentSafetyLevel=clear_net&lastPostCount=0&limit=50&before=${before}`,
+          )
+        ).data.items,
+      );
+    expect(await page('2021-01-01T00:00:00Z')).toEqual([older, oldest]);
+    await api.patch(`${server.url}/__dev/threads/b/${oldest}`, {
+      bumpedAt: '2020-06-01T00:00:00Z',
+    });
+    expect(await page('2021-01-01T00:00:00Z')).toEqual([oldest, older]);
+    const refused = await api.post(`${server.url}/__dev/threads`, {
+      boardName: 'b',
+      text: 'Тред.',
+      bumpedAt: 'вчера',
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it.each([
     ['a board above the level', '/boards/x/threads?contentSafetyLevel=clear_net', 404],
     ['an unknown thread', '/boards/b/threads/9999?contentSafetyLevel=clear_net', 404],

@@ -34,6 +34,7 @@ export interface NewThread extends NewPost {
   isClosed?: boolean;
   isUnbumpable?: boolean;
   isNameEnabled?: boolean;
+  bumpedAt?: string;
 }
 
 function boardRecord(streams: ContentStreams, boardName: string): JsonRecord {
@@ -105,7 +106,7 @@ export function addThread(streams: ContentStreams, boardName: string, input: New
     boardName,
     number: opening.number,
     subject: input.subject ?? '',
-    bumpedAt: opening.createdAt,
+    bumpedAt: input.bumpedAt ?? opening.createdAt,
     isFixed: input.isFixed ?? false,
     isClosed: input.isClosed ?? false,
     isUnbumpable: input.isUnbumpable ?? false,

@@ -20,6 +20,7 @@ import { requirePermission } from '../permissions';
 import { pathNumber, queryDate, queryInteger, queryOf, queryText } from '../query';
 import { isContentSafetyLevel } from '../safety';
 import { revokeTokens } from '../users';
+import { applyPostEdit } from '../content/postEdits';
 import { allFiles, changeFile, listedFileRecord, removeFile, requireFile } from './cdn';
 
 interface BoardPath {
@@ -221,7 +222,9 @@ export const administrationResource: Resource = (context) => {
       const boardNames = db.boards.map((board) => String(board.name));
       post.bodyAst = textToAst(post.boardName, boardNames, body.text);
     }
-    if (body.file_ids !== undefined) {
+    // The post form sends its own body: the tree and the switches.
+    if (body.body_ast !== undefined) applyPostEdit(db, thread, post, body);
+    else if (body.file_ids !== undefined) {
       if (!Array.isArray(body.file_ids))
         throw new HttpError(400, 'Поле file_ids должно быть списком');
       post.files = body.file_ids.map((id) => requireFile(db, String(id)));

@@ -54,6 +54,13 @@ function optionalPostingMode(body: JsonRecord, name: string): PostingMode | unde
   return value as PostingMode | undefined;
 }
 
+function optionalDate(body: JsonRecord, name: string): string | undefined {
+  const value = optionalText(body, name);
+  if (value !== undefined && Number.isNaN(Date.parse(value)))
+    throw new HttpError(400, `Поле ${name} должно быть датой`);
+  return value === undefined ? undefined : new Date(value).toISOString();
+}
+
 /** The post fields a test may give (camelCase, as in the rest of these controls). */
 function newPost(body: JsonRecord): NewThread {
   const text = optionalText(body, 'text');
@@ -80,6 +87,7 @@ function threadChanges(body: JsonRecord): ThreadChanges {
     isUnbumpable: optionalFlag(body, 'isUnbumpable'),
     isNameEnabled: optionalFlag(body, 'isNameEnabled'),
     postingMode: optionalPostingMode(body, 'postingMode'),
+    bumpedAt: optionalDate(body, 'bumpedAt'),
   };
   return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
 }

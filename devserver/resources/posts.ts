@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import { readerOf, requirePost, requireVisibleBoard } from '../content/access';
 import { setReaction } from '../content/mutations';
+import { applyPostEdit, editPeriodMs } from '../content/postEdits';
 import { postInThreadRecord } from '../content/records';
+import { notifyPostChanged } from '../content/streams';
 import { REACTIONS, type Reaction } from '../content/types';
 import { HttpError, type Resource, requireUser } from '../context';
 import type { JsonRecord } from '../db';
@@ -23,6 +25,22 @@ function reactionOf(body: unknown): Reaction {
 /** One post, the signed-in user's reaction on it, and abuse reports. */
 export const postsResource: Resource = ({ app, db, realtime }) => {
   const streams = { db, realtime };
+
+  // The author's edit within the edit period after the post was created.
+  app.patch('/api/boards/:boardName/posts/:postNumber', async (request) => {
+    const { boardName, postNumber } = request.params as PostPath;
+    const user = requireUser(db, request);
+    const { thread, post } = requirePost(db, boardName, pathNumber(postNumber));
+    if (post.authorId !== user.id) throw new HttpError(403, 'Это не ваш пост');
+    if (Date.now() - new Date(post.createdAt).getTime() > editPeriodMs(db))
+      throw new HttpError(403, 'Время редактирования поста истекло');
+    // Only moderators sign as moderator.
+    const body: JsonRecord = { ...((request.body ?? {}) as JsonRecord) };
+    delete body.is_moderator;
+    applyPostEdit(db, thread, post, body);
+    notifyPostChanged(streams, thread, post);
+    return { item: postInThreadRecord(db.content, post, { userId: user.id }) };
+  });
 
   app.get('/api/boards/:boardName/posts/:postNumber', async (request) => {
     const { boardName, postNumber } = request.params as PostPath;

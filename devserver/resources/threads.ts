@@ -2,14 +2,15 @@ import type { FastifyRequest } from 'fastify';
 
 import { postVisibility, readerOf, requireThread, requireVisibleBoard } from '../content/access';
 import { bumpedBefore, compareBoardThreads } from '../content/ordering';
-import { addReply } from '../content/mutations';
+import { addReply, addThread } from '../content/mutations';
 import { ANONYMOUS, postInThreadRecord, postRecord, threadRecord } from '../content/records';
 import { isThreadVisibleAt } from '../content/streams';
 import { postLinksOf } from '../content/store';
-import type { DevPost } from '../content/types';
+import { type DevPost, POSTING_MODES, type PostingMode } from '../content/types';
+import { requireFile } from './cdn';
 import type { MarkupNode } from '../../src/lib/markup';
 import { HttpError, type Resource, requireUser } from '../context';
-import type { JsonRecord } from '../db';
+import type { Db, JsonRecord } from '../db';
 import { pathNumber, queryDate, queryInteger, queryOf, queryText } from '../query';
 
 /** Most replies a thread record carries after its opening post. */
@@ -46,6 +47,20 @@ export function threadPostsPage(
     return earlier.slice(Math.max(0, earlier.length - limit));
   }
   return posts.slice(0, limit);
+}
+
+/** The fields of a new post as the post form sends them. */
+export function newPostOf(db: Db, body: JsonRecord) {
+  const text = (field: string) => (typeof body[field] === 'string' ? body[field] : undefined);
+  const fileIds = Array.isArray(body.file_ids) ? body.file_ids : [];
+  return {
+    text: '',
+    bodyAst: (body.body_ast ?? null) as unknown as MarkupNode | null,
+    subject: text('subject'),
+    name: text('name'),
+    isSage: body.is_sage === true,
+    files: fileIds.map((id) => requireFile(db, String(id))),
+  };
 }
 
 /** A board's threads, one thread, its posts in pages, and the reader's own marks in it. */
@@ -131,16 +146,34 @@ export const threadsResource: Resource = ({ app, db, realtime }) => {
     const thread = requireThread(db, boardName, pathNumber(threadNumber));
     if (thread.isClosed) throw new HttpError(403, 'Тред закрыт');
     const body = (request.body ?? {}) as JsonRecord;
-    const text = (field: string) => (typeof body[field] === 'string' ? body[field] : undefined);
+    const input = newPostOf(db, body);
     const post = addReply({ db, realtime }, thread, {
-      text: '',
-      bodyAst: (body.body_ast ?? null) as unknown as MarkupNode | null,
-      subject: text('subject'),
-      name: text('name'),
-      isSage: body.is_sage === true,
+      ...input,
+      // Nicknames only where the thread allows them.
+      name: thread.isNameEnabled ? input.name : undefined,
       authorId: viewer.userId ?? null,
     });
     return { item: postInThreadRecord(db.content, post, viewer) };
+  });
+
+  // A new thread from the app, with its posting mode and nickname switch.
+  app.post('/api/boards/:boardName/threads', async (request) => {
+    const { boardName } = request.params as { boardName: string };
+    const viewer = readerOf(db, request);
+    const body = (request.body ?? {}) as JsonRecord;
+    const postingMode = body.posting_mode;
+    if (postingMode !== undefined && !POSTING_MODES.includes(postingMode as PostingMode))
+      throw new HttpError(400, 'Неизвестный режим постинга');
+    const input = newPostOf(db, body);
+    const thread = addThread({ db, realtime }, boardName, {
+      ...input,
+      postingMode: (postingMode as PostingMode | undefined) ?? 'limit',
+      isNameEnabled: body.is_name_enabled === true,
+      authorId: viewer.userId ?? null,
+    });
+    return {
+      item: threadRecord(db.content, thread, viewer, { lastPostCount: 0, isVisible: () => true }),
+    };
   });
 
   app.get('/api/boards/:boardName/threads/:threadNumber/self-entities', async (request) => {

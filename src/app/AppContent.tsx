@@ -7,7 +7,9 @@ import LocalAnnouncementsProbe from '@/browse/announcements/LocalAnnouncementsPr
 import BoardsNavigator from '@/browse/boards/BoardsNavigator';
 import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
 import LocalComposeProbe from '@/compose/captcha/LocalComposeProbe';
+import LocalStepsProbe from '@/compose/form/steps/LocalStepsProbe';
 import LocalUploadProbe from '@/compose/upload/LocalUploadProbe';
+import LocalPostFormProbe from '@/compose/form/LocalPostFormProbe';
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
 import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
 import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
@@ -73,12 +75,14 @@ export default function AppContent() {
         <LocalAnnouncementsProbe />
         <LocalPostBodies />
         <LocalReactionsProbe />
+        <LocalStepsProbe />
         <BottomSheetContainer />
         <GalleryContainer />
         <ToastContainer />
         <LocalErrorTrigger />
         <LocalComposeProbe />
         <LocalUploadProbe />
+        <LocalPostFormProbe />
         <LocalMediaProbe />
         <LocalPostPartsProbe />
         <LocalPostCardProbe />

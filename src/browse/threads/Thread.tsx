@@ -2,10 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { memo, type RefObject, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useAlternativeThreadNavigationAction } from '@/browse/boards/useAlternativeThreadNavigationAction';
 import { Color, DEFAULT_BORDER_RADIUS, FontFamily, PostAction } from '@/core/config';
 import type { FileRecord, ThreadRecord } from '@/core/records';
 import type { ThreadListEntry, ThreadListState } from '@/core/slices/threadList';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import type { RootState } from '@/core/store/storeTypes';
 import type { PostCustomAction } from '@/posts/actions';
 import Post from '@/posts/card/Post';
@@ -69,9 +70,7 @@ function CachedThread({
   const dispatch = useAppDispatch();
   const route = useRoute();
   const navigation = useThreadNavigation(thread);
-  const openThreadAtLastPost = useAppSelector(
-    (state: RootState) => state.interfaceSettings.openThreadAtLastPost,
-  );
+  const alternativeAction = useAlternativeThreadNavigationAction(navigation);
   const { setGalleryProviderData } = useGalleryProvider();
   const post = thread.posts?.[0];
   const { boardName, threadNumber } = item;
@@ -82,12 +81,9 @@ function CachedThread({
         name: REMOVE_FROM_LIST,
         handle: () => dispatch(Duck.removeThread({ boardName, threadNumber })),
       },
-      {
-        name: openThreadAtLastPost ? 'Перейти в начало треда' : 'Перейти в конец треда',
-        handle: navigation.alternative,
-      },
+      alternativeAction,
     ],
-    [Duck, boardName, dispatch, navigation, openThreadAtLastPost, threadNumber],
+    [Duck, alternativeAction, boardName, dispatch, threadNumber],
   );
 
   const onFilePress = useCallback(

@@ -1,35 +1,100 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import type { ThreadsScreenProps } from '@/app/navigation';
 import { Color, Navigation } from '@/core/config';
-import type { ScreenNavigation } from '@/ui/chrome';
-import { Fab } from '@/ui/chrome';
+import { ImageAspectRatio } from '@/core/config/imageAspectRatio';
+import type { PostRecord } from '@/core/records';
+import { usePostLayoutProvider } from '@/posts/heights';
+import {
+  BackMode,
+  Fab,
+  Screen,
+  type ScreenNavigation,
+  useBack,
+  useHeaderScreenOptions,
+} from '@/ui/chrome';
 import { Button, ButtonColor, Loader } from '@/ui/controls';
-import { FlatList } from '@/ui/list';
+import { IconButton } from '@/ui/icons';
+import { FlatList, type ListRow } from '@/ui/list';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
-import { useScreenTitle } from '@/ui/useScreenTitle';
 
-import ThreadPostRow from './ThreadPostRow';
+import { installThreadTestHandle } from './localThreadHandle';
+import NotFoundIllustration from './NotFoundIllustration';
+import ThreadPost from './ThreadPost';
+import { ThreadIcon } from './threadIcons';
 import { ThreadExtraRow, type ThreadRow } from './threadRows';
-import { useThreadPostsLayoutProvider } from './useThreadPostsLayoutProvider';
+import { areArrowsShown, getThreadRowFixedHeight } from './threadView';
 import { useThreadScreenData } from './useThreadScreenData';
+
+installThreadTestHandle();
+
+// Texts start expanded, and so are they estimated; the extra rows have fixed heights.
+const LAYOUT_EXTRA_DATA = {
+  isPostTextExpandedByDefault: true,
+  getItemHeight: getThreadRowFixedHeight,
+};
+const ARROW_SIZE = 40;
 
 // The thread screens stand beside the lists: back leads to the lists, not to the board.
 const backToThreadLists = (navigation: ScreenNavigation) =>
   navigation.navigate(Navigation.ThreadsNavigator.HomeScreen());
 
 /** One thread's posts, followed live, with its reply form. */
-export default function ThreadScreen({ route, navigation }: ThreadsScreenProps<'ThreadScreen'>) {
+export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen'>) {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const { state, data, actions } = useThreadScreenData(route.params);
+  const { thread, itemsRef, list } = data;
   const { getNewPosts, refreshAfterFailure, openPostFormBottomSheet } = actions;
-  useScreenTitle(data.title, { hasBack: true, onBack: backToThreadLists });
+  const { onPostLinkActivate, onRequestReply } = actions;
+  const [back] = useBack(BackMode.Default, backToThreadLists);
+  useHeaderScreenOptions({ title: data.title, onBack: back });
   useFocusEffect(refreshAfterFailure);
+
+  const [isArrowsShown, setIsArrowsShown] = useState(false);
+  const heights = useRef({ viewport: 0, content: 0 });
+  const applyArrowRule = useCallback(() => {
+    const { viewport, content } = heights.current;
+    setIsArrowsShown((previous) => areArrowsShown(viewport, content, previous));
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.viewport = event.nativeEvent.layout.height;
+      applyArrowRule();
+    },
+    [applyArrowRule],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      heights.current.content = height;
+      applyArrowRule();
+    },
+    [applyArrowRule],
+  );
+  const scrollToPost = useCallback(
+    (post: PostRecord | undefined) => {
+      if (post) list.scrollToItemRef.current?.(post as ListRow<ThreadRow>);
+    },
+    [list.scrollToItemRef],
+  );
+  const scrollToFirst = useCallback(
+    () => scrollToPost(itemsRef.current[0]),
+    [itemsRef, scrollToPost],
+  );
+  const scrollToLast = useCallback(
+    () => scrollToPost(itemsRef.current[itemsRef.current.length - 1]),
+    [itemsRef, scrollToPost],
+  );
+
+  const [notFoundSize, setNotFoundSize] = useState({ height: 0, width: 0 });
+  const onNotFoundLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setNotFoundSize({ height, width: height * ImageAspectRatio.NotFoundVertical });
+  }, []);
 
   const renderItem = useCallback(
     ({ item }: { item: ThreadRow }) => {
@@ -50,47 +115,77 @@ export default function ThreadScreen({ route, navigation }: ThreadsScreenProps<'
             </Text>
           );
         default:
-          return <ThreadPostRow post={item} />;
+          return (
+            <ThreadPost
+              item={item}
+              itemsRef={itemsRef}
+              thread={thread}
+              onPostLinkActivate={onPostLinkActivate}
+              onRequestReply={onRequestReply}
+            />
+          );
       }
     },
-    [getNewPosts, styles, textStyles],
+    [getNewPosts, itemsRef, onPostLinkActivate, onRequestReply, styles, textStyles, thread],
   );
 
   let content;
   if (state.isNotFound) {
     content = (
-      <View testID="thread-not-found" style={styles.notFound}>
-        <Text style={styles.backLink} onPress={() => backToThreadLists(navigation)}>
+      <View testID="thread-not-found" style={styles.notFound} onLayout={onNotFoundLayout}>
+        <NotFoundIllustration height={notFoundSize.height} width={notFoundSize.width} />
+        <Text style={styles.backLink} onPress={back}>
           Вернуться к доске?
         </Text>
       </View>
     );
-  } else if (data.thread) {
+  } else if (thread) {
     content = (
-      <FlatList<ThreadRow, { type: string }>
-        {...data.list}
+      <FlatList<ThreadRow, { type: string }, typeof LAYOUT_EXTRA_DATA>
+        {...list}
         renderItem={renderItem}
-        useLayoutProvider={useThreadPostsLayoutProvider}
+        useLayoutProvider={usePostLayoutProvider}
+        layoutProviderExtraData={LAYOUT_EXTRA_DATA}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
       />
     );
   } else {
     content = <Loader />;
   }
 
+  const isListShown = Boolean(thread) && !state.isNotFound;
   return (
-    <View testID="thread-screen" style={styles.screen}>
+    <Screen testID="thread-screen" contentStyle={styles.content}>
       {content}
-      {data.thread && !state.isNotFound && !data.thread.is_closed && (
+      {isListShown && isArrowsShown && (
+        <View testID="thread-arrows" style={styles.arrows}>
+          <IconButton
+            testID="thread-arrow-up"
+            xml={ThreadIcon.ArrowUpBold}
+            size={ARROW_SIZE}
+            style={styles.arrow}
+            onPress={scrollToFirst}
+          />
+          <IconButton
+            testID="thread-arrow-down"
+            xml={ThreadIcon.ArrowDownBold}
+            size={ARROW_SIZE}
+            style={styles.arrow}
+            onPress={scrollToLast}
+          />
+        </View>
+      )}
+      {isListShown && !thread?.is_closed && (
         <Fab testID="thread-reply" onPress={() => openPostFormBottomSheet()} />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: color[Color.Background],
+  content: {
+    paddingHorizontal: 0,
   },
   extraRow: {
     marginTop: 20,
@@ -107,5 +202,14 @@ const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
     left: 8,
     top: 20,
     color: color[Color.Accent],
+  },
+  arrows: {
+    position: 'absolute' as const,
+    right: 16,
+    top: 46,
+    gap: 10,
+  },
+  arrow: {
+    opacity: 0.5,
   },
 }));

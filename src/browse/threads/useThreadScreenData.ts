@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ThreadScreenParams } from '@/app/navigation';
-import { type PostFormThreadOptions, usePostForm } from '@/compose/usePostForm';
+import { usePostForm } from '@/compose/usePostForm';
 import { encodePathSegment, encodePostNumberSegment } from '@/core/api';
 import { PostFormMode, ThreadPostingMode } from '@/core/config';
 import { createCachedHook, useApiEntity, useSubscription } from '@/core/hooks';
@@ -18,7 +18,6 @@ import type { ThreadMeta } from '@/core/slices/threadList';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/storeTypes';
-import { findLast } from '@/core/utils/findLast';
 import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
 import { ErrorContext, ErrorContextAction, getErrorData } from '@/lib/error-data';
 import type { PostLinkData } from '@/lib/markup';
@@ -26,8 +25,10 @@ import { FetchDirection, type ListRow, type PagedListState } from '@/ui/list';
 
 import { isThreadNotFound } from './isThreadNotFound';
 import { createThreadPostsRead, getInitialFetchParams } from './threadPostsFetch';
-import { getExtraItemsBottom, isPostRow, postNumberOf, type ThreadRow } from './threadRows';
+import { getExtraItemsBottom, postNumberOf, type ThreadRow } from './threadRows';
+import { selectThreadItemToScrollTo } from './threadView';
 import { useDraftStep } from './useDraftStep';
+import { useThreadFormOptions } from './useThreadFormOptions';
 
 const FETCH_DIRECTIONS: readonly FetchDirection[] = [FetchDirection.After, FetchDirection.Before];
 const NO_POSTS: PagedListState<PostRecord> = {
@@ -142,11 +143,8 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     [threadNumber],
   );
   const selectItemToScrollTo = useCallback(
-    (rows: readonly ListRow<ThreadRow>[]) => {
-      const target =
-        postNumber === undefined ? undefined : rows.find((row) => postNumberOf(row) === postNumber);
-      return target ?? (isExclusive && isAtEnd ? findLast(rows, isPostRow) : undefined);
-    },
+    (rows: readonly ListRow<ThreadRow>[]) =>
+      selectThreadItemToScrollTo(rows, { postNumber, isExclusive, isAtEnd }),
     [isAtEnd, isExclusive, postNumber],
   );
   const extraItemsBottom = getExtraItemsBottom({
@@ -204,21 +202,8 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     dispatch(openedThreadsActions.setThreadMeta({ ...key, meta }));
   }, [boardName, dispatch, record, threadNumber]);
 
-  const isNamesEnabled = record?.is_name_enabled;
-  const postCount = record?.post_count;
-  const postingMode = record?.posting_mode;
   const hasRecord = record !== undefined;
-  const threadOptions = useMemo<PostFormThreadOptions | undefined>(
-    () =>
-      hasRecord
-        ? {
-            ...(isNamesEnabled === undefined ? {} : { is_name_enabled: isNamesEnabled }),
-            ...(postCount === undefined ? {} : { post_count: postCount }),
-            ...(postingMode === undefined ? {} : { posting_mode: postingMode }),
-          }
-        : undefined,
-    [hasRecord, isNamesEnabled, postCount, postingMode],
-  );
+  const threadOptions = useThreadFormOptions(record);
   const { openPostFormBottomSheet } = usePostForm({
     boardName,
     threadNumber,

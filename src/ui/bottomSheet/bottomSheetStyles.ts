@@ -35,8 +35,9 @@ export const createBottomSheetStyles = registerStyleSheetFactory(({ color }: Res
     flexDirection: 'row',
     gap: 8,
   },
+  // Takes what the header leaves, so the content's own end (a send button) stays in view.
   content: {
-    height: '100%',
+    flex: 1,
     marginTop: 16,
   },
 }));

@@ -46,12 +46,15 @@ export function createParamsListStore<P extends object>(): ParamsListStore<P> {
       entries.push(entry);
       return {
         setParams(params) {
+          // An entry that stays without params changes no list: its many idle owners (one per
+          // list row, say) must not redraw the host.
+          if (!params && !entry.params) return;
           entry.params = params ? { ...params, key: entry.key } : null;
           publish();
         },
         removeCallback() {
           entries = entries.filter((item) => item !== entry);
-          publish();
+          if (entry.params) publish();
         },
       };
     },

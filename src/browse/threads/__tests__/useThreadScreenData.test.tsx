@@ -16,6 +16,11 @@ import type { AppStore } from '@/core/store';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
 import { hasLoadEnded } from '@/testing/startAppAgainstDevServer';
 
+// The post form's preview sheet brings the gallery and the media players (native modules).
+jest.mock('@/posts/preview/usePostPreview', () => ({
+  usePostPreview: () => ({ setPostPreviewData: () => {} }),
+}));
+
 const server = setUpDevServer();
 const { post, serverSubscriptions } = devServerRequests(server);
 jest.setTimeout(30_000);

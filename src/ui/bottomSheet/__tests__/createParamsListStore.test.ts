@@ -64,4 +64,19 @@ describe('createParamsListStore', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.paramsList).toEqual([]);
   });
+
+  it('tells no reader about entries that never published', () => {
+    const store = createParamsListStore<Item>();
+    const shown = store.installCallback();
+    shown.setParams({ name: 'shown' });
+    const listener = jest.fn();
+    store.subscribe(listener);
+    const before = store.paramsList;
+    const idle = store.installCallback();
+    idle.setParams(null);
+    idle.setParams(false);
+    idle.removeCallback();
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.paramsList).toBe(before);
+  });
 });

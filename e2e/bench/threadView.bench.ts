@@ -1,0 +1,224 @@
+// Thread screen timings in Chromium at 390×844 against the double: the first screen of posts of
+// a 600-post "limit" thread opened at its start and of a 600-post "infinite" thread opened at its
+// end, the rows mounted meanwhile, and the cost of a realtime post arriving into a thread of 600
+// and of 60 posts. Run under the browser-test lock:
+//   flock /tmp/velmora-e2e.lock node --import tsx e2e/bench/threadView.bench.ts
+
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/app';
+import { closeBrowser, launchApp } from '../support/harness';
+
+const VIEWPORT = { width: 390, height: 844 };
+const ROUNDS = 3;
+const REALTIME_POSTS = 10;
+const TIMEOUT = 30_000;
+
+type BenchWindow = {
+  velmoraTestHandle: { openThread(opening: object): void };
+  benchMessageAt: number;
+};
+
+async function postJson(server: DevServer, path: string, body: object) {
+  const response = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(await response.text());
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function seedThread(server: DevServer, postingMode: string, postCount: number) {
+  const created = await postJson(server, '/__dev/threads', {
+    boardName: 'b',
+    subject: `Тред ${postingMode} ${postCount}`,
+    text: 'Начало треда.',
+    postingMode,
+  });
+  const threadNumber = Number((created.item as { number: string }).number);
+  const { last } = await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
+    count: postCount - 1,
+    text: 'Ответ {index}: немного текста, чтобы строка была похожа на настоящий ответ в треде.',
+  });
+  return { threadNumber, lastPostNumber: Number(last) };
+}
+
+/** Marks the time of every realtime message, so that a post's cost is counted from its arrival. */
+function markRealtimeMessages(): void {
+  const Native = window.WebSocket;
+  class Marked extends Native {
+    constructor(...args: ConstructorParameters<typeof WebSocket>) {
+      super(...args);
+      this.addEventListener('message', () => {
+        (window as unknown as BenchWindow).benchMessageAt = performance.now();
+      });
+    }
+  }
+  window.WebSocket = Marked;
+}
+
+// tsx names the functions it compiles through a helper that the page lacks.
+const PAGE_HELPERS = 'globalThis.__name = (target) => target;';
+
+interface Opening {
+  toData: number;
+  toFirstScreen: number;
+  rowsAtFirstScreen: number;
+  rowsAfter: number;
+}
+
+/** Opens the thread in a fresh app and times its first drawn screen of posts. */
+async function timeOpening(
+  page: Page,
+  threadNumber: number,
+  postNumber: number | undefined,
+): Promise<Opening> {
+  await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(() => 'openThread' in (window.velmoraTestHandle ?? {}), null, {
+    timeout: TIMEOUT,
+  });
+  const first = await page.evaluate(
+    ({ threadNumber: number, postNumber: target }) =>
+      new Promise<{ start: number; drawn: number; rows: number }>((resolve) => {
+        const start = performance.now();
+        const tick = () => {
+          const rows = document.querySelectorAll('[data-testid="thread-post-row"]').length;
+          if (rows > 0) resolve({ start, drawn: performance.now(), rows });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        (window as unknown as BenchWindow).velmoraTestHandle.openThread({
+          boardName: 'b',
+          threadNumber: number,
+          ...(target === undefined ? {} : { postNumber: target }),
+        });
+      }),
+    { threadNumber, postNumber },
+  );
+  const dataAt = await page.evaluate((number) => {
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(`/threads/${number}/posts`));
+    return (reads[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
+  }, threadNumber);
+  await page.waitForTimeout(1_500);
+  const rowsAfter = await page.getByTestId('thread-post-row').count();
+  return {
+    toData: dataAt - first.start,
+    toFirstScreen: first.drawn - first.start,
+    rowsAtFirstScreen: first.rows,
+    rowsAfter,
+  };
+}
+
+/** Milliseconds from each realtime post's message to its row in the page. */
+async function timeRealtimePosts(page: Page, server: DevServer, threadNumber: number) {
+  const costs: number[] = [];
+  for (let index = 0; index < REALTIME_POSTS; index += 1) {
+    const text = `Живой ответ ${index}.`;
+    // The list does not follow its end by itself: bring the last post into view first.
+    await page.getByTestId('thread-arrow-down').click();
+    await page.waitForTimeout(300);
+    // The watch is in place before the post is written.
+    await page.evaluate((wanted) => {
+      const target = window as unknown as BenchWindow & { benchAppeared?: Promise<number> };
+      target.benchAppeared = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.body.innerText.includes(wanted)) {
+            observer.disconnect();
+            resolve(performance.now() - target.benchMessageAt);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => resolve(NaN), 5_000);
+      });
+    }, text);
+    const appeared = page.evaluate(
+      () => (window as unknown as { benchAppeared: Promise<number> }).benchAppeared,
+    );
+    await postJson(server, '/__dev/posts', { boardName: 'b', threadNumber, authorId: '2', text });
+    const cost = await appeared;
+    if (Number.isNaN(cost)) {
+      const shown = await page.getByText(text, { exact: true }).count();
+      const labels = await page.getByTestId('thread-post-row').allInnerTexts();
+      throw new Error(
+        `${text} never showed: ${shown}; ${labels.map((l) => l.slice(0, 12)).join(' | ')}`,
+      );
+    }
+    costs.push(cost);
+    await page.waitForTimeout(300);
+  }
+  return costs;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function openingRounds(postingMode: string, atEnd: boolean) {
+  const results: Opening[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const app = await launchApp({
+      context: { viewport: VIEWPORT },
+      beforeLoad: async (page) => {
+        await page.addInitScript(PAGE_HELPERS);
+      },
+    });
+    try {
+      if (!app.server) throw new Error('no double');
+      const { threadNumber, lastPostNumber } = await seedThread(app.server, postingMode, 600);
+      results.push(await timeOpening(app.page, threadNumber, atEnd ? lastPostNumber : undefined));
+    } finally {
+      await app.close();
+    }
+  }
+  const pick = (key: keyof Opening) => median(results.map((result) => result[key]));
+  console.log(
+    `600-post "${postingMode}" thread at its ${atEnd ? 'end' : 'start'}: ` +
+      `data ${ms(pick('toData'))}, first screen ${ms(pick('toFirstScreen'))} ` +
+      `(${ms(pick('toFirstScreen') - pick('toData'))} after the data), ` +
+      `rows ${pick('rowsAtFirstScreen')} at first, ${pick('rowsAfter')} after 1.5 s`,
+  );
+}
+
+async function realtimeRound(postCount: number) {
+  const app = await launchApp({
+    context: { viewport: VIEWPORT },
+    beforeLoad: async (page) => {
+      await page.addInitScript(PAGE_HELPERS);
+      if (!process.argv.includes('--no-mark')) await page.addInitScript(markRealtimeMessages);
+    },
+  });
+  try {
+    if (!app.server) throw new Error('no double');
+    const { threadNumber, lastPostNumber } = await seedThread(app.server, 'infinite', postCount);
+    await timeOpening(app.page, threadNumber, lastPostNumber);
+    await app.page.getByText('Получить новые посты', { exact: true }).waitFor({ timeout: TIMEOUT });
+    return median(await timeRealtimePosts(app.page, app.server, threadNumber));
+  } finally {
+    await app.close();
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--realtime-only')) {
+    await openingRounds('limit', false);
+    await openingRounds('infinite', true);
+  }
+  const into600 = await realtimeRound(600);
+  const into60 = await realtimeRound(60);
+  console.log(
+    `realtime post: into 600 posts ${ms(into600)}, into 60 posts ${ms(into60)} ` +
+      `(ratio ${(into600 / into60).toFixed(2)})`,
+  );
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(closeBrowser);

@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/app';
+import { ActionSheetOption } from '../src/core/config/actionSheetOptions';
+import { closeBrowser, withApp } from './support/harness';
+
+after(closeBrowser);
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const VIEWPORT = { width: 390, height: 844 };
+const TIMEOUT = 30_000;
+const SHEET_CAPTIONS: readonly string[] = [
+  'Перейти в конец треда',
+  'Перейти в начало треда',
+  ...Object.values(ActionSheetOption),
+];
+
+async function send(server: DevServer, method: string, path: string, body: object) {
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.clone().text());
+  return (await response.json()) as { item: { number: string } };
+}
+
+/** Threads bumped one minute apart, the first the latest, all before the board's own. */
+async function seedOldThreads(server: DevServer, count: number): Promise<number[]> {
+  const numbers: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const bumpedAt = new Date(Date.UTC(2025, 0, 1, 12, 0) - index * 60_000).toISOString();
+    const created = await send(server, 'POST', '/__dev/threads', {
+      boardName: 'b',
+      text: `Старый тред ${index + 1}.`,
+      bumpedAt,
+    });
+    numbers.push(Number(created.item.number));
+  }
+  return numbers;
+}
+
+const boardScreen = (page: Page): Locator =>
+  page.getByTestId('board-screen').filter({ visible: true });
+
+async function openBoard(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Доски', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByTestId('board-card').filter({ hasText: '/b/' }).click({ timeout: TIMEOUT });
+  await boardScreen(page).getByTestId('board-thread').first().waitFor({ timeout: TIMEOUT });
+}
+
+/** The numbers of the drawn rows' opening posts, top to bottom. */
+async function shownThreads(page: Page): Promise<number[]> {
+  const rows = await boardScreen(page)
+    .getByTestId('board-thread')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        top: node.getBoundingClientRect().top,
+        text: (node as HTMLElement).innerText,
+      })),
+    );
+  return rows
+    .sort((a, b) => a.top - b.top)
+    .map(({ text }) => Number(/#(\d+)/.exec(text)?.[1] ?? NaN));
+}
+
+/** The row whose opening post has the number. */
+const threadRow = (page: Page, number: number): Locator =>
+  boardScreen(page)
+    .getByTestId('board-thread')
+    .filter({ has: page.getByText(`#${number}`, { exact: true }) });
+
+/** Long-presses the opening post of a row; gives the sheet's entries in order and chooses one. */
+async function chooseAction(page: Page, row: Locator, caption: string): Promise<string[]> {
+  const box = await row.getByTestId('post').first().boundingBox();
+  assert.ok(box, 'the card is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const choice = page.getByRole('button', { name: caption, exact: true });
+  await choice.waitFor({ timeout: 5_000 });
+  const captions = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  await choice.click();
+  await choice.waitFor({ state: 'detached' });
+  return captions.filter((label) => SHEET_CAPTIONS.includes(label));
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('the board screen', () => {
+  test('lists the threads under its title; a bumped thread moves to the top', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page } = app;
+      assert.ok(app.server);
+      await openBoard(page);
+      assert.equal(await page.getByRole('heading', { name: '/b/ - Бред', exact: true }).count(), 1);
+      // The fixed thread first, then the latest bumped.
+      assert.deepEqual((await shownThreads(page)).slice(0, 4), [606, 611, 608, 601]);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, 'board-screen.png') });
+
+      await send(app.server, 'POST', '/__dev/posts', {
+        boardName: 'b',
+        threadNumber: 601,
+        text: 'Свежий ответ.',
+      });
+      await waitFor(
+        async () => (await shownThreads(page))[1] === 601,
+        'the bumped thread stands right below the fixed one',
+      );
+      assert.deepEqual((await shownThreads(page)).slice(0, 4), [606, 601, 611, 608]);
+    });
+  });
+
+  test(
+    'a row shows the replies that came in for its thread since the board was read',
+    {
+      todo: 'the stream’s change of the thread replaces the held posts with the opening post alone',
+    },
+    async () => {
+      await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+        const { page } = app;
+        assert.ok(app.server);
+        await openBoard(page);
+        // Opening the thread follows its posts; a reply from another client reaches the row too.
+        await threadRow(page, 608).getByTestId('post').first().click();
+        await page
+          .getByTestId('thread-screen')
+          .filter({ visible: true })
+          .waitFor({ timeout: TIMEOUT });
+        await page.waitForTimeout(500);
+        await send(app.server, 'POST', '/__dev/posts', {
+          boardName: 'b',
+          threadNumber: 608,
+          text: 'Ответ из другого клиента.',
+        });
+        await page.getByRole('tab', { name: 'Доски', exact: true }).click();
+        const row = threadRow(page, 608);
+        await row.getByText('Ответ из другого клиента.').waitFor({ timeout: TIMEOUT });
+        assert.equal(await row.getByTestId('post').count(), 2);
+      });
+    },
+  );
+
+  test('scrolling to the end reads the threads bumped before the last one', async () => {
+    let seeded: number[] = [];
+    await withApp(
+      {
+        context: { viewport: VIEWPORT },
+        beforeLoad: async (_page, server) => {
+          assert.ok(server);
+          seeded = await seedOldThreads(server, 60);
+        },
+      },
+      async ({ page }) => {
+        const reads: string[] = [];
+        page.on('request', (request) => {
+          const url = new URL(request.url());
+          if (url.pathname === '/api/boards/b/threads') reads.push(url.search);
+        });
+        await openBoard(page);
+        // The board's five threads and 45 of the seeded: the last of the page is seeded[44].
+        const lastOfPage = new Date(Date.UTC(2025, 0, 1, 12, 0) - 44 * 60_000).toISOString();
+        const last = seeded.at(-1) ?? 0;
+        const deadline = Date.now() + 60_000;
+        while ((await threadRow(page, last).count()) === 0) {
+          assert.ok(Date.now() < deadline, 'the last seeded thread is reached');
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 1500);
+          await page.waitForTimeout(100);
+        }
+        assert.deepEqual(reads, [
+          '?contentSafetyLevel=clear_net&lastPostCount=0&limit=50',
+          `?contentSafetyLevel=clear_net&lastPostCount=0&limit=50&before=${encodeURIComponent(lastOfPage)}`,
+        ]);
+      },
+    );
+  });
+
+  test('the alternative entry opens a thread at its end', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page } = app;
+      assert.ok(app.server);
+      const created = await send(app.server, 'POST', '/__dev/threads', {
+        boardName: 'b',
+        subject: 'Длинный тред',
+        text: 'Начало длинного треда.',
+      });
+      const threadNumber = Number(created.item.number);
+      await send(app.server, 'POST', `/__dev/threads/b/${threadNumber}/replies`, {
+        count: 40,
+        text: 'Ответ {index}.',
+      });
+      await openBoard(page);
+      const captions = await chooseAction(
+        page,
+        threadRow(page, threadNumber),
+        'Перейти в конец треда',
+      );
+      assert.equal(captions[0], 'Перейти в конец треда');
+      const thread = page.getByTestId('thread-screen').filter({ visible: true });
+      await thread.getByText('Ответ 40.', { exact: true }).waitFor({ timeout: TIMEOUT });
+    });
+  });
+
+  test('reply then edit on one row open the form in those modes', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async ({ page }) => {
+      await openBoard(page);
+      await page.waitForFunction(
+        () => 'subscribeToPostFormRequests' in (window.velmoraTestHandle ?? {}),
+        null,
+        { timeout: TIMEOUT },
+      );
+      await page.evaluate(() => {
+        const handle = window.velmoraTestHandle as Record<string, unknown>;
+        const requests: unknown[] = [];
+        (window as unknown as { formRequests: unknown[] }).formRequests = requests;
+        (handle.subscribeToPostFormRequests as (listener: (request: unknown) => void) => void)(
+          (request) => requests.push(request),
+        );
+      });
+      const row = threadRow(page, 611);
+      await row.getByText('#611', { exact: true }).click();
+      // A sheet the request opened (the form, or the key registration before it) is closed
+      // again, so that the row's action sheet is in reach.
+      const close = page.getByTestId('bottom-sheet-close').filter({ visible: true }).first();
+      await page.waitForTimeout(1500);
+      for (let tries = 0; tries < 5 && (await close.count()) > 0; tries += 1) {
+        await close.click({ force: true });
+        await page.waitForTimeout(500);
+      }
+      await chooseAction(page, row, 'Редактировать пост');
+      const requests = (await page.evaluate(
+        () => (window as unknown as { formRequests: unknown[] }).formRequests,
+      )) as {
+        form: { boardName: string; threadNumber: number; mode: string; post?: { number: number } };
+        params: object;
+      }[];
+      assert.deepEqual(
+        requests.map(({ form, params }) => [
+          form.boardName,
+          form.threadNumber,
+          form.mode,
+          form.post?.number ?? null,
+          params,
+        ]),
+        [
+          ['b', 611, 'create-post', null, { postNumber: 611 }],
+          ['b', 611, 'edit-post', 611, {}],
+        ],
+      );
+    });
+  });
+});
