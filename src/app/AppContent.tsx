@@ -3,34 +3,21 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import AdminNavigator from '@/admin/AdminNavigator';
 import SettingsNavigator from '@/account/settings/SettingsNavigator';
-import LocalAnnouncementsProbe from '@/browse/announcements/LocalAnnouncementsProbe';
 import BoardsNavigator from '@/browse/boards/BoardsNavigator';
 import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
-import LocalComposeProbe from '@/compose/captcha/LocalComposeProbe';
-import LocalStepsProbe from '@/compose/form/steps/LocalStepsProbe';
-import LocalUploadProbe from '@/compose/upload/LocalUploadProbe';
-import LocalPostFormProbe from '@/compose/form/LocalPostFormProbe';
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
 import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
 import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
 import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import LocalPostBodies from '@/posts/card/LocalPostBodies';
-import LocalPostCardProbe from '@/posts/card/LocalPostCardProbe';
-import LocalPostPartsProbe from '@/posts/card/LocalPostPartsProbe';
-import LocalViewerProbe from '@/posts/gallery/viewers/LocalViewerProbe';
-import LocalMediaProbe from '@/posts/files/LocalMediaProbe';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
-import LocalGalleryProbe from '@/posts/gallery/LocalGalleryProbe';
-import LocalMarkupView from '@/posts/markup/LocalMarkupView';
-import LocalReactionsProbe from '@/posts/reactions/LocalReactionsProbe';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
-import LocalErrorTrigger from '@/ui/errorSheet/LocalErrorTrigger';
 import { ToastContainer } from '@/ui/toast';
 
 import { useUrl } from './deepLinks';
 import EulaModal from './EulaModal';
 import HomeNavigator from './HomeNavigator';
+import { LocalProbesAboveHosts, LocalProbesBelowHosts } from './LocalProbes';
 import { isEulaAccepted } from './hooks/isEulaAccepted';
 import { useCheckForUpdates } from './hooks/useCheckForUpdates';
 import { useSplashScreen } from './hooks/useSplashScreen';
@@ -71,23 +58,11 @@ export default function AppContent() {
             <Tab.Screen name={Navigation.AdminNavigator()} component={AdminNavigator} />
           )}
         </Tab.Navigator>
-        <LocalMarkupView />
-        <LocalAnnouncementsProbe />
-        <LocalPostBodies />
-        <LocalReactionsProbe />
-        <LocalStepsProbe />
+        <LocalProbesBelowHosts />
         <BottomSheetContainer />
         <GalleryContainer />
         <ToastContainer />
-        <LocalErrorTrigger />
-        <LocalComposeProbe />
-        <LocalUploadProbe />
-        <LocalPostFormProbe />
-        <LocalMediaProbe />
-        <LocalPostPartsProbe />
-        <LocalPostCardProbe />
-        <LocalGalleryProbe />
-        <LocalViewerProbe />
+        <LocalProbesAboveHosts />
       </NavigationContainer>
       <EulaModal
         isVisible={!isEulaAccepted(CONTENT_SAFETY_LEVEL, hasAcceptedEula)}
