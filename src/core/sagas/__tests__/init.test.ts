@@ -124,9 +124,14 @@ describe('the start-up load against the server double', () => {
     const order = started.actions
       .filter((action) => watched.test(action.type))
       // The clock correction the serverInfo workflow stores in between.
+      // (a correction of 0 is still that action, so test for the key, not its value).
       .filter(
         (action) =>
-          !(action.payload as { timeCorrectionMsecs?: number } | undefined)?.timeCorrectionMsecs,
+          !(
+            typeof action.payload === 'object' &&
+            action.payload !== null &&
+            'timeCorrectionMsecs' in action.payload
+          ),
       )
       .map((action) => action.type.replace(/^api\//, ''));
     const list = (slice: string) => [`${slice}/clear`, `${slice}/addItems`, `${slice}/setFetched`];
