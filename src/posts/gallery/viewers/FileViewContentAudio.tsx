@@ -12,8 +12,8 @@ import { CachedImage } from '@/posts/imageCache';
 import { useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 
-import AudioVideoControls from './AudioVideoControls';
-import { type FileViewContentMediaProps, UNSUPPORTED_FORMAT_TEXT } from './mediaViewerProps';
+import MediaControlsOrNotice from './MediaControlsOrNotice';
+import type { FileViewContentMediaProps } from './mediaViewerProps';
 import { createMediaViewerStyles } from './mediaViewerStyles';
 import type { MediaPlayer, PlaybackStatus } from './playback';
 import type { Sound } from './sound';
@@ -75,23 +75,13 @@ export default function FileViewContentAudio({
             </Text>
           )}
         </View>
-        {isUnsupported ? (
-          <Text
-            numberOfLines={1}
-            style={[textStyles.Title, styles.notice]}
-            testID="viewer-unsupported"
-          >
-            {UNSUPPORTED_FORMAT_TEXT}
-          </Text>
-        ) : (
-          <AudioVideoControls
-            style={styles.controls}
-            audioVideoRef={soundRef}
-            status={status}
-            TouchableOpacityComponent={TouchableOpacityComponent}
-            onIsDraggingChange={onIsDraggingChange}
-          />
-        )}
+        <MediaControlsOrNotice
+          isUnsupported={isUnsupported}
+          audioVideoRef={soundRef}
+          status={status}
+          TouchableOpacityComponent={TouchableOpacityComponent}
+          onIsDraggingChange={onIsDraggingChange}
+        />
       </View>
     </View>
   );

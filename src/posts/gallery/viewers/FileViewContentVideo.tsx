@@ -7,10 +7,10 @@ import { formatFileInfoVideoLine1 } from '@/core/format';
 import { getFileThumbnailUrl, getFileUrl, MediaWrapper } from '@/posts/files';
 import { CachedImage } from '@/posts/imageCache';
 import { useStyleSheet } from '@/ui/styles';
-import { Text, useTextStyles } from '@/ui/text';
+import { Text } from '@/ui/text';
 
-import AudioVideoControls from './AudioVideoControls';
-import { type FileViewContentMediaProps, UNSUPPORTED_FORMAT_TEXT } from './mediaViewerProps';
+import MediaControlsOrNotice from './MediaControlsOrNotice';
+import type { FileViewContentMediaProps } from './mediaViewerProps';
 import { createMediaViewerStyles } from './mediaViewerStyles';
 import {
   type MediaPlayer,
@@ -116,7 +116,6 @@ export default function FileViewContentVideo({
   TouchableOpacityComponent = TouchableOpacity,
 }: FileViewContentMediaProps) {
   const styles = useStyleSheet(createMediaViewerStyles);
-  const textStyles = useTextStyles();
   const { handleError, isConvertedPreferred, isUnsupported } = useMediaUnsupported(file, {
     onError,
   });
@@ -164,27 +163,17 @@ export default function FileViewContentVideo({
             {formatFileInfoVideoLine1(file)}
           </Text>
         </View>
-        {isUnsupported ? (
-          <Text
-            numberOfLines={1}
-            style={[textStyles.Title, styles.notice]}
-            testID="viewer-unsupported"
-          >
-            {UNSUPPORTED_FORMAT_TEXT}
-          </Text>
-        ) : (
-          <AudioVideoControls
-            style={styles.controls}
-            hasFullscreenButton
-            audioVideoRef={playerRef}
-            status={status}
-            TouchableOpacityComponent={TouchableOpacityComponent}
-            onIsDraggingChange={onIsDraggingChange}
-            onRequestFullscreen={() =>
-              runPlayerCommand('fullscreen', () => viewRef.current?.enterFullscreen())
-            }
-          />
-        )}
+        <MediaControlsOrNotice
+          isUnsupported={isUnsupported}
+          hasFullscreenButton
+          audioVideoRef={playerRef}
+          status={status}
+          TouchableOpacityComponent={TouchableOpacityComponent}
+          onIsDraggingChange={onIsDraggingChange}
+          onRequestFullscreen={() =>
+            runPlayerCommand('fullscreen', () => viewRef.current?.enterFullscreen())
+          }
+        />
       </View>
     </View>
   );
