@@ -60,11 +60,23 @@ async function openThread(page: Page, opening: ThreadOpening): Promise<Locator> 
 const postLabel = (page: Page, number: number) =>
   page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
 
-/** Scrolls the list by wheel until the post's row is mounted. */
+/**
+ * Scrolls the list by wheel until the post's row is mounted; fails when the rows stop moving
+ * for `timeout` (a slow machine may take long over a thousand posts, but never stalls).
+ */
 async function wheelUntil(page: Page, number: number, deltaY: number, timeout = TIMEOUT) {
   const label = postLabel(page, number);
-  const deadline = Date.now() + timeout;
+  let deadline = Date.now() + timeout;
+  let lastShown = '';
   while ((await label.count()) === 0) {
+    const shown = await page
+      .getByTestId('thread-post-row')
+      .allTextContents()
+      .then((texts) => texts.sort().join('|'));
+    if (shown !== lastShown) {
+      lastShown = shown;
+      deadline = Date.now() + timeout;
+    }
     assert.ok(Date.now() < deadline, `post №${number} never showed`);
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(100);
@@ -131,7 +143,7 @@ describe('the paged list on the thread screen', () => {
       await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
       let mostMounted = 0;
       for (const relative of [100, 300, 600, POST_COUNT - 1]) {
-        await wheelUntil(page, threadNumber + relative, 1200, 90_000);
+        await wheelUntil(page, threadNumber + relative, 1200);
         mostMounted = Math.max(mostMounted, await mountedRowCount(page));
       }
       // A row is at least 50 high: a viewport of 844 with 600 drawn ahead on each side holds
