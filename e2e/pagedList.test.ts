@@ -60,24 +60,34 @@ async function openThread(page: Page, opening: ThreadOpening): Promise<Locator> 
 const postLabel = (page: Page, number: number) =>
   page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
 
+/** The post numbers of the mounted rows. */
+async function mountedPostNumbers(page: Page): Promise<number[]> {
+  const texts = await page.getByTestId('thread-post-row').allTextContents();
+  return texts.flatMap((text) => {
+    const match = /#(\d+)/.exec(text);
+    return match ? [Number(match[1])] : [];
+  });
+}
+
 /**
- * Scrolls the list by wheel until the post's row is mounted; fails when the rows stop moving
- * for `timeout` (a slow machine may take long over a thousand posts, but never stalls).
+ * Scrolls the list by wheel until it reaches the post (down) or goes above it (up); a slow
+ * browser may carry a few wheels past it at once. Fails when the rows stop moving for `timeout`.
  */
 async function wheelUntil(page: Page, number: number, deltaY: number, timeout = TIMEOUT) {
-  const label = postLabel(page, number);
+  const isReached = (numbers: number[]) =>
+    numbers.length > 0 &&
+    (deltaY > 0 ? Math.max(...numbers) >= number : Math.min(...numbers) <= number);
   let deadline = Date.now() + timeout;
   let lastShown = '';
-  while ((await label.count()) === 0) {
-    const shown = await page
-      .getByTestId('thread-post-row')
-      .allTextContents()
-      .then((texts) => texts.sort().join('|'));
+  for (;;) {
+    const numbers = await mountedPostNumbers(page);
+    if (isReached(numbers)) return;
+    const shown = numbers.join(',');
     if (shown !== lastShown) {
       lastShown = shown;
       deadline = Date.now() + timeout;
     }
-    assert.ok(Date.now() < deadline, `post №${number} never showed`);
+    assert.ok(Date.now() < deadline, `the list stopped before post №${number}`);
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(100);
   }

@@ -25,6 +25,9 @@ export interface BoardThreadProps {
   item: ThreadRecord;
   itemsRef: RefObject<readonly ThreadRecord[]>;
   style?: StyleProp<ViewStyle>;
+  /** The opening post's header begins with its board's line. */
+  isBoardShown?: boolean;
+  testID?: string;
 }
 
 interface RowForm {
@@ -48,6 +51,7 @@ function RowPost({
   handlers,
   style,
   customActions,
+  isBoardShown,
   onPress,
 }: {
   post: PostRecord;
@@ -55,6 +59,7 @@ function RowPost({
   handlers: RowHandlers;
   style?: StyleProp<ViewStyle>;
   customActions?: Parameters<typeof Post>[0]['customActions'];
+  isBoardShown?: boolean;
   onPress?: () => void;
 }) {
   const route = useRoute();
@@ -66,6 +71,7 @@ function RowPost({
       route={{ name: route.name, params: route.params }}
       style={style}
       customActions={customActions}
+      isBoardShown={isBoardShown}
       onPress={onPress}
       onRequestReply={() => onReply(post)}
       onEditRequested={() => onEdit(post)}
@@ -76,7 +82,13 @@ function RowPost({
 }
 
 /** The row of the opening post's card, or nothing for a held thread without posts. */
-function BoardThread({ item, itemsRef, style }: BoardThreadProps) {
+function BoardThread({
+  item,
+  itemsRef,
+  style,
+  isBoardShown = false,
+  testID = 'board-thread',
+}: BoardThreadProps) {
   const styles = useStyleSheet(createStyles);
   const dispatch = useAppDispatch();
   const route = useRoute();
@@ -166,15 +178,16 @@ function BoardThread({ item, itemsRef, style }: BoardThreadProps) {
     [itemsRef, route, setGalleryProviderData, setPostPreviewData],
   );
 
-  if (!openingPost) return <View testID="board-thread" />;
+  if (!openingPost) return <View testID={testID} />;
   return (
-    <View testID="board-thread">
+    <View testID={testID}>
       <RowPost
         post={openingPost}
         thread={item}
         handlers={handlers}
         style={style}
         customActions={customActions}
+        isBoardShown={isBoardShown}
         onPress={navigation.default}
       />
       {!isOpeningPostHidden &&

@@ -22,7 +22,7 @@ export function getBoardExtraItemsTop(visibleAnnouncementCount: number): readonl
 }
 
 /** The bump time of a thread row; the announcements row has none. */
-function bumpedAtOf(row: unknown): string | undefined {
+export function bumpedAtOf(row: unknown): string | undefined {
   return isPlainObject(row) && typeof row.bumped_at === 'string' ? row.bumped_at : undefined;
 }
 
