@@ -19,6 +19,13 @@ export const devControlResource: Resource = ({ app, db, realtime }) => {
     db.failures.set(prefix, status);
     return { ok: true };
   });
+  // Ends the failure of one prefix (query "prefix"), or of all without one.
+  app.delete('/__dev/fail', async (request) => {
+    const { prefix } = request.query as { prefix?: string };
+    if (prefix === undefined) db.failures.clear();
+    else db.failures.delete(prefix);
+    return { ok: true };
+  });
   app.post('/__dev/realtime/drop', async () => {
     realtime.dropAll();
     return { ok: true };

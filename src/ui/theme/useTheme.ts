@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { selectCustomThemes } from '@/core/slices/customThemes';
 import { selectCustomThemeId, selectThemeChoice } from '@/core/slices/interfaceSettings';
@@ -7,6 +6,7 @@ import { useAppSelector } from '@/core/store/typedHooks';
 
 import { _getTheme, type SystemColorScheme } from './resolveTheme';
 import type { ResolvedTheme } from './ResolvedTheme';
+import { useSystemColorScheme } from './useSystemColorScheme';
 
 function toSystemScheme(scheme: string | null | undefined): SystemColorScheme {
   return scheme === 'dark' || scheme === 'light' ? scheme : null;
@@ -17,7 +17,7 @@ export function useTheme(): ResolvedTheme {
   const themeChoice = useAppSelector(selectThemeChoice);
   const customThemeId = useAppSelector(selectCustomThemeId);
   const customThemes = useAppSelector(selectCustomThemes);
-  const systemScheme = toSystemScheme(useColorScheme());
+  const systemScheme = toSystemScheme(useSystemColorScheme());
   return useMemo(
     () => _getTheme({ themeChoice, systemScheme, customThemeId, customThemes }),
     [themeChoice, systemScheme, customThemeId, customThemes],

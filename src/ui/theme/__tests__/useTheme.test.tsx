@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
@@ -85,13 +85,40 @@ describe('_getTheme', () => {
   });
 });
 
+type ColorScheme = ReactNative.ColorSchemeName;
+type AppearanceListener = Parameters<typeof ReactNative.Appearance.addChangeListener>[0];
+
+/** The platform's colour scheme and its change listeners, as the system would drive them. */
+function mockSystemScheme(initial: ColorScheme) {
+  let scheme = initial;
+  const listeners: AppearanceListener[] = [];
+  const remove = jest.fn();
+  jest.spyOn(ReactNative.Appearance, 'getColorScheme').mockImplementation(() => scheme);
+  const add = jest
+    .spyOn(ReactNative.Appearance, 'addChangeListener')
+    .mockImplementation((listener) => {
+      listeners.push(listener);
+      return { remove } as unknown as ReturnType<typeof ReactNative.Appearance.addChangeListener>;
+    });
+  return {
+    add,
+    remove,
+    change(next: ColorScheme) {
+      scheme = next;
+      act(() => listeners.forEach((listener) => listener({ colorScheme: next })));
+    },
+  };
+}
+
 describe('useTheme', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={createTestStore(rootState())}>{children}</Provider>
+  );
+
+  afterEach(() => jest.restoreAllMocks());
+
   test('follows the system scheme under "auto" and keeps its result while nothing changes', () => {
-    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
-    const store = createTestStore(rootState());
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
+    const system = mockSystemScheme('dark');
     const { result, rerender } = renderHook(() => useTheme(), { wrapper });
     const first = result.current;
     expect(first).toEqual({ theme: 'dark', color: ColorThemeDark });
@@ -99,9 +126,21 @@ describe('useTheme', () => {
     rerender({});
     expect(result.current).toBe(first);
 
-    scheme.mockReturnValue('light');
-    rerender({});
+    system.change('light');
     expect(result.current).toEqual({ theme: 'light', color: ColorThemeLight });
-    scheme.mockRestore();
+  });
+
+  test('themed components share one platform listener, which goes with the last of them', () => {
+    const system = mockSystemScheme('light');
+    const { result, unmount } = renderHook(() => [useTheme(), useTheme(), useTheme()], {
+      wrapper,
+    });
+    expect(system.add).toHaveBeenCalledTimes(1);
+
+    system.change('dark');
+    expect(result.current.map(({ theme }) => theme)).toEqual(['dark', 'dark', 'dark']);
+
+    unmount();
+    expect(system.remove).toHaveBeenCalledTimes(1);
   });
 });
