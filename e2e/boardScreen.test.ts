@@ -93,6 +93,17 @@ async function chooseAction(page: Page, row: Locator, caption: string): Promise<
   return captions.filter((label) => SHEET_CAPTIONS.includes(label));
 }
 
+/** Whether the double holds a subscription of the stream for this board's thread. */
+async function isFollowed(server: DevServer, type: string, threadNumber: string) {
+  const response = await fetch(`${server.url}/__dev/realtime/subscriptions`);
+  const { items } = (await response.json()) as {
+    items: { type: string; params: Record<string, unknown> }[];
+  };
+  return items.some(
+    (item) => item.type === type && String(item.params.threadNumber) === threadNumber,
+  );
+}
+
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + TIMEOUT;
   while (!(await check())) {
@@ -126,35 +137,44 @@ describe('the board screen', () => {
     });
   });
 
-  test(
-    'a row shows the replies that came in for its thread since the board was read',
-    {
-      todo: 'the stream’s change of the thread replaces the held posts with the opening post alone',
-    },
-    async () => {
-      await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
-        const { page } = app;
-        assert.ok(app.server);
-        await openBoard(page);
-        // Opening the thread follows its posts; a reply from another client reaches the row too.
-        await threadRow(page, 608).getByTestId('post').first().click();
-        await page
-          .getByTestId('thread-screen')
-          .filter({ visible: true })
-          .waitFor({ timeout: TIMEOUT });
-        await page.waitForTimeout(500);
-        await send(app.server, 'POST', '/__dev/posts', {
-          boardName: 'b',
-          threadNumber: 608,
-          text: 'Ответ из другого клиента.',
-        });
-        await page.getByRole('tab', { name: 'Доски', exact: true }).click();
-        const row = threadRow(page, 608);
-        await row.getByText('Ответ из другого клиента.').waitFor({ timeout: TIMEOUT });
-        assert.equal(await row.getByTestId('post').count(), 2);
+  test('a row shows the replies that came in for its thread since the board was read', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page, server } = app;
+      assert.ok(server);
+      await openBoard(page);
+      // Opening the thread follows its posts; a reply from another client reaches the row too.
+      await threadRow(page, 608).getByTestId('post').first().click();
+      await page
+        .getByTestId('thread-screen')
+        .filter({ visible: true })
+        .waitFor({ timeout: TIMEOUT });
+      await waitFor(
+        () => isFollowed(server, 'threadPosts', '608'),
+        'the thread screen follows the thread’s posts',
+      );
+      await send(server, 'POST', '/__dev/posts', {
+        boardName: 'b',
+        threadNumber: 608,
+        text: 'Ответ из другого клиента.',
       });
-    },
-  );
+      await page.getByRole('tab', { name: 'Доски', exact: true }).click();
+      const row = threadRow(page, 608);
+      await row.getByText('Ответ из другого клиента.').waitFor({ timeout: TIMEOUT });
+      // The stream's change of the thread, with its opening post alone, follows the reply; once
+      // a later bump of another thread is drawn, that change has landed and the reply stays.
+      await send(server, 'POST', '/__dev/posts', {
+        boardName: 'b',
+        threadNumber: 601,
+        text: 'Ответ в другом треде.',
+      });
+      await waitFor(
+        async () => (await shownThreads(page))[1] === 601,
+        'the other thread is bumped',
+      );
+      assert.equal(await row.getByTestId('post').count(), 2);
+      await row.getByText('Ответ из другого клиента.').waitFor({ timeout: TIMEOUT });
+    });
+  });
 
   test('scrolling to the end reads the threads bumped before the last one', async () => {
     let seeded: number[] = [];

@@ -12,6 +12,9 @@ after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
+// The tab bar's height above the inset, and the space a toast keeps above it.
+const TAB_BAR_HEIGHT = 52;
+const TOAST_SPACING = 20;
 
 type HandleWindow = { velmoraTestHandle: LocalTestHandle };
 type SheetRequest = Parameters<LocalTestHandle['openSheet']>[0];
@@ -49,7 +52,78 @@ function sheetTitle(page: Page, title: string) {
   return page.getByTestId('bottom-sheet-title').filter({ hasText: title });
 }
 
+/**
+ * Makes the browser report a bottom safe-area inset, as a phone with a gesture bar does: the
+ * safe-area provider reads it off the padding of its hidden probe element.
+ */
+async function emulateBottomInset(page: Page, inset: number): Promise<void> {
+  // A text script: the page knows none of the helpers the test's compiler adds to functions.
+  await page.addInitScript(`{
+    const read = window.getComputedStyle.bind(window);
+    window.getComputedStyle = function (element, pseudo) {
+      const style = read(element, pseudo);
+      const isProbe =
+        element instanceof HTMLElement &&
+        element.style.transitionProperty === 'padding' &&
+        element.style.visibility === 'hidden';
+      if (!isProbe) return style;
+      return new Proxy(style, {
+        get: (target, name) =>
+          name === 'paddingBottom' ? '${inset}px' : Reflect.get(target, name),
+      });
+    };
+  }`);
+}
+
+async function showToast(page: Page, message: string, delay?: number): Promise<void> {
+  await page.evaluate(
+    ([text, ms]) => {
+      (window as unknown as HandleWindow).velmoraTestHandle.showToast(text, ms);
+    },
+    [message, delay] as const,
+  );
+}
+
 describe('toasts', () => {
+  test('a toast hidden while it still fades in goes', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async ({ page }) => {
+      await ready(page);
+      // Its own timer hides it before a fade-in of 200 ms would end.
+      await showToast(page, 'Короткий', 120);
+      const toast = page.getByText('Короткий', { exact: true });
+      await toast.waitFor({ state: 'attached', timeout: 2_000 });
+      await toast.waitFor({ state: 'detached', timeout: 3_000 });
+    });
+  });
+
+  for (const inset of [0, 34]) {
+    test(`a toast stands ${TOAST_SPACING} above the tab bar with a bottom inset of ${inset}`, async () => {
+      await withApp(
+        {
+          context: { viewport: VIEWPORT },
+          beforeLoad: (page) => emulateBottomInset(page, inset),
+        },
+        async ({ page }) => {
+          await ready(page);
+          const tabBar = await page.getByTestId('tab-bar').boundingBox();
+          assert.ok(tabBar, 'the tab bar is drawn');
+          assert.equal(Math.round(VIEWPORT.height - tabBar.y), TAB_BAR_HEIGHT + inset);
+          await showToast(page, 'Над панелью вкладок');
+          const text = page.getByText('Над панелью вкладок', { exact: true });
+          await text.waitFor({ state: 'visible', timeout: 2_000 });
+          // The toast's box is the text's parent, with the toast's background.
+          const box = await text.locator('..').boundingBox();
+          assert.ok(box, 'the toast is drawn');
+          assert.equal(Math.round(tabBar.y - (box.y + box.height)), TOAST_SPACING);
+          if (inset === 0) {
+            mkdirSync(ARTIFACTS, { recursive: true });
+            await page.screenshot({ path: join(ARTIFACTS, 'toast-above-tab-bar.png') });
+          }
+        },
+      );
+    });
+  }
+
   test('a toast shows and hides after its duration', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async ({ page }) => {
       await ready(page);

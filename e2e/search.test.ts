@@ -231,6 +231,42 @@ describe('the search screen', () => {
     });
   });
 
+  test('a search that finds nothing says so; a short page reads no page after it', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page } = app;
+      assert.ok(app.server);
+      await seedThread(app.server, 'Рыжий кот.');
+      const searches = recordSearches(page);
+      const screen = page.getByTestId('search-screen');
+      const nothingFound = screen.getByText('Ничего не нашлось', { exact: true });
+      // Longer than the list's pause after a read: a page asked after the first would be out.
+      const settle = () => page.waitForTimeout(1_500);
+
+      await openSearch(app, 'бегемот');
+      await nothingFound.waitFor({ timeout: TIMEOUT });
+      await settle();
+      assert.equal(await screen.getByTestId('loader').count(), 0);
+      assert.equal(searches.length, 1);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, 'search-nothing-found.png') });
+
+      await searchFor(page, 'рыжий');
+      await postText(page, 'Рыжий кот.').waitFor({ timeout: TIMEOUT });
+      assert.equal(await nothingFound.count(), 0);
+      await settle();
+      assert.equal(await screen.getByTestId('loader').count(), 0);
+      assert.deepEqual(
+        searches.map((read) => /offset/.test(read.search)),
+        [false, false],
+      );
+
+      // A search from the field that finds nothing says so too.
+      await searchFor(page, 'рыжий -кот');
+      await nothingFound.waitFor({ timeout: TIMEOUT });
+      assert.equal(await screen.getByTestId('post').count(), 0);
+    });
+  });
+
   test('a failed read shows its message with the field above it', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
@@ -258,12 +294,14 @@ describe('the search screen', () => {
 
       // The board list's field opens the screen again: a text of blanks reads nothing.
       await page.getByRole('tab', { name: 'Доски', exact: true }).click();
-      await page.getByTestId('board-list-screen').waitFor({ timeout: TIMEOUT });
-      assert.equal(await page.getByTestId('search-field').inputValue(), '');
-      await searchFor(page, '   ');
+      const boardList = page.getByTestId('board-list-screen');
+      await boardList.waitFor({ timeout: TIMEOUT });
+      // The home feed, still mounted in its tab, has a field of its own.
+      assert.equal(await boardList.getByTestId('search-field').inputValue(), '');
+      await searchFor(boardList, '   ');
       await page.getByTestId('search-screen').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('post').count(), 0);
+      assert.equal(await page.getByTestId('search-screen').getByTestId('post').count(), 0);
       assert.equal(searches.length, 1);
       await page.screenshot({ path: join(ARTIFACTS, 'search-idle.png') });
     });

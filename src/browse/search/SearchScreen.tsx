@@ -29,12 +29,15 @@ import { parseSearchTerms, type SearchTerm, type SearchTermsError } from './pars
 import {
   getOpeningRead,
   AUDIO_LAYOUT,
+  getSearchBottomRows,
   getSearchReadPayload,
   HEADLINE_ROW,
+  NOTHING_FOUND_ROW,
   POSTS_LAYOUT,
   SEARCH_EXTRA_ROWS,
   SEARCH_PLACEHOLDER,
   SEARCH_ROW,
+  type SearchPage,
   type SearchRow,
 } from './searchScreenRules';
 import TextInputSearch from './TextInputSearch';
@@ -81,11 +84,15 @@ export default function SearchScreen({ route }: HomeScreenProps<'SearchScreen'>)
   // The callbacks read the latest values, also when made in an earlier render.
   const termsRef = useRef<SearchTerm[] | null>(null);
   const itemsRef = useRef<readonly SearchRow[]>(page.items);
-  const pageRef = useRef({ offset: page.offset, limit: page.limit });
+  const pageRef = useRef<SearchPage>({
+    offset: page.offset,
+    limit: page.limit,
+    count: page.items.length,
+  });
   const isAudioRef = useRef(isSearchingAudio);
   useEffect(() => {
     itemsRef.current = page.items;
-    pageRef.current = { offset: page.offset, limit: page.limit };
+    pageRef.current = { offset: page.offset, limit: page.limit, count: page.items.length };
     isAudioRef.current = isSearchingAudio;
   });
 
@@ -144,6 +151,13 @@ export default function SearchScreen({ route }: HomeScreenProps<'SearchScreen'>)
       if (item === HEADLINE_ROW) {
         return <Text style={[textStyles.Headline, styles.headline]}>Результаты</Text>;
       }
+      if (item === NOTHING_FOUND_ROW) {
+        return (
+          <Text testID="search-nothing-found" style={[textStyles.SectionTitle, styles.nothing]}>
+            Ничего не нашлось
+          </Text>
+        );
+      }
       if ('file' in item) {
         return item.file ? (
           <FoundAudio item={item.file} itemsRef={itemsRef} route={errorRoute} />
@@ -165,6 +179,7 @@ export default function SearchScreen({ route }: HomeScreenProps<'SearchScreen'>)
   // With no page read since the list was last cleared and none under way, the field (and the
   // failure of the last read) stands in place of the list's loader.
   const isIdle = !page.hasFetched && !isFetching && shownError === null;
+  const bottomRows = useMemo(() => getSearchBottomRows(page, shownError), [page, shownError]);
 
   return (
     <Screen testID="search-screen" contentStyle={styles.content}>
@@ -188,6 +203,7 @@ export default function SearchScreen({ route }: HomeScreenProps<'SearchScreen'>)
         createFetchAction={createFetchAction}
         getInitialFetchParams={getInitialFetchParams}
         extraItemsTop={SEARCH_EXTRA_ROWS}
+        extraItemsBottom={bottomRows}
         errorText={errorText}
         isError={shownError !== null}
         placeholderText="Ничего не нашлось"
@@ -211,6 +227,9 @@ const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
   },
   hidden: {
     display: 'none',
+  },
+  nothing: {
+    color: color[Color.TextSecondary],
   },
   readError: {
     color: color[Color.Critical],

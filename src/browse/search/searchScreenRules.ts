@@ -11,17 +11,49 @@ import { parseSearchTerms, type SearchTerm, type SearchTermsError } from './pars
 
 export const SEARCH_ROW = '_search';
 export const HEADLINE_ROW = '_headline';
+/** Below the headline once a search found nothing. */
+export const NOTHING_FOUND_ROW = '_nothingFound';
 
 export type SearchHit = SearchPostsResultRecord | SearchAudioResultRecord;
-export type SearchRow = typeof SEARCH_ROW | typeof HEADLINE_ROW | SearchHit;
+export type SearchRow =
+  typeof SEARCH_ROW | typeof HEADLINE_ROW | typeof NOTHING_FOUND_ROW | SearchHit;
 
 export const SEARCH_EXTRA_ROWS: readonly SearchRow[] = Object.freeze([SEARCH_ROW, HEADLINE_ROW]);
+
+const NOTHING_FOUND_ROWS: readonly SearchRow[] = Object.freeze([NOTHING_FOUND_ROW]);
+const NO_ROWS: readonly SearchRow[] = Object.freeze([]);
+
+/** What the list shows of the active kind's hits. */
+export interface SearchResults {
+  items: readonly unknown[];
+  hasFetched: boolean;
+  isFetching: boolean;
+  fetchError: unknown;
+}
+
+/**
+ * The rows below the hits: the list counts the rows above them as rows, so its own placeholder
+ * never shows; the screen says that nothing was found once a read brought no hit.
+ */
+export function getSearchBottomRows(
+  results: SearchResults,
+  shownError: string | null,
+): readonly SearchRow[] {
+  const isNothingFound =
+    results.hasFetched &&
+    !results.isFetching &&
+    !results.fetchError &&
+    shownError === null &&
+    results.items.length === 0;
+  return isNothingFound ? NOTHING_FOUND_ROWS : NO_ROWS;
+}
 
 export const SEARCH_PLACEHOLDER = 'слово "или фраза" -исключается';
 
 const POSTS_FIXED_HEIGHTS: Readonly<Record<string, number>> = {
   [HEADLINE_ROW]: 44,
   [SEARCH_ROW]: 38,
+  [NOTHING_FOUND_ROW]: 24,
 };
 const AUDIO_ROW_HEIGHT = 89;
 
@@ -79,20 +111,30 @@ export interface SearchReadPayload {
   offset?: number;
 }
 
+/** The active kind's list: the offset and size of its last page read, and the hits it holds. */
+export interface SearchPage {
+  offset: number;
+  limit?: number;
+  /** Held hits; fewer than the last page's offset and size: that page was the last. */
+  count?: number;
+}
+
 /**
  * The read for what the paged list asks: the page after the last row continues from the last
- * read's offset; anything else is the first page of the kept terms.
+ * read's offset, unless the last page was short; anything else is the first page of the kept
+ * terms.
  */
 export function getSearchReadPayload(
   terms: readonly SearchTerm[] | null | undefined,
   params: unknown,
-  page: { offset: number; limit?: number },
+  page: SearchPage,
 ): SearchReadPayload | null {
   if (!terms || terms.length === 0) return null;
   if (params === null || params === undefined) return null;
   const data = { terms: [...terms] };
   if (isPlainObject(params) && hasOwnProperty(params, 'after')) {
-    return { data, offset: page.offset + (page.limit ?? 0) };
+    const next = page.offset + (page.limit ?? 0);
+    return page.count !== undefined && page.count < next ? null : { data, offset: next };
   }
   return isPlainObject(params) && params.clear === true ? { data, clear: true } : { data };
 }

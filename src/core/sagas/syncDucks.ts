@@ -20,6 +20,7 @@ import type {
 } from '@/core/slices/contentActionPayloads';
 import { isSameNumber } from '@/core/slices/contentStateUpdates';
 import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
+import { mergeThreadChange } from '@/core/slices/mergeThreadChange';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
 import { actions as postsActions } from '@/core/slices/posts';
 import { actions as recentFilesActions } from '@/core/slices/recentFiles';
@@ -334,7 +335,7 @@ function* copyIntoFeed(action: PayloadAction<unknown>): SagaIterator {
       .filter(
         (thread) => thread.board_name === change.board_name && thread.number === change.number,
       )
-      .map((thread) => ({ ...thread, ...change })),
+      .map((thread) => mergeThreadChange(thread, change)),
   );
   if (feed.length > 0) {
     yield put(recentThreadsActions.changeItems(feed));

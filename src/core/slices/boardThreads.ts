@@ -10,6 +10,7 @@ import {
   updateFirstItem,
   updateGroupItems,
 } from './contentStateUpdates';
+import { mergeThreadChange } from './mergeThreadChange';
 import { sliceFactory } from './sliceFactory';
 import { createThreadContentActions } from './threadContentActions';
 
@@ -70,6 +71,7 @@ export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
     getIdFromPayload: (payload) => payload.threadNumber,
     limit: BOARD_THREADS_PAGE_LIMIT,
     mapItem: mapThread,
+    mergeItem: mergeThreadChange,
     orderBy: [
       { name: 'is_fixed', direction: 'desc' },
       { name: 'bumped_at', direction: 'desc' },

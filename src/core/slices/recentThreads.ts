@@ -2,6 +2,7 @@ import { mapThread, type ThreadRecord } from '@/core/records';
 import type { EntityListState } from '@/lib/api-runtime/entityTypes';
 import { getThreadsPageQuery, type ThreadsPageCursor } from './contentQuery';
 import { isSameNumber, updateFirstItem, updateListItems } from './contentStateUpdates';
+import { mergeThreadChange } from './mergeThreadChange';
 import { sliceFactory } from './sliceFactory';
 import { createThreadContentActions } from './threadContentActions';
 
@@ -41,6 +42,7 @@ export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
     getIdFromEntity: (thread) => `${thread.board_name}/${thread.number}`,
     limit: RECENT_THREADS_PAGE_LIMIT,
     mapItem: mapThread,
+    mergeItem: mergeThreadChange,
     orderBy: [
       { name: 'bumped_at', direction: 'desc' },
       { name: 'number', direction: 'desc' },

@@ -13,6 +13,8 @@ export type Entity = object;
 export interface ListConfig {
   getId: (entity: Entity) => unknown;
   mapItem: (record: Entity) => Entity;
+  /** Merges a change into the held record; by default the change's fields overwrite. */
+  mergeItem?: (held: Entity, change: Entity) => Entity;
   /** Names the list in warnings. */
   name?: string;
 }
@@ -136,8 +138,8 @@ export function replaceEntities(
 }
 
 /**
- * Merges each record's fields into the held record with the same id (the other fields stay);
- * a record that is not held is ignored.
+ * Merges each record into the held record with the same id: by the list's `mergeItem` when it
+ * has one, else the record's fields win and the others stay. A record that is not held is ignored.
  */
 export function changeEntities(
   state: ListState,
@@ -145,10 +147,12 @@ export function changeEntities(
   config: ListConfig,
 ): ListState {
   let changed = false;
+  const merge = config.mergeItem ?? ((held: Entity, change: Entity) => mergeFields(held, change));
   const changes = new Map<unknown, Entity>();
   for (const { item, id } of toEntries(records, config)) {
     if (id !== undefined) {
-      changes.set(id, mergeFields(changes.get(id), item));
+      const earlier = changes.get(id);
+      changes.set(id, earlier === undefined ? mergeFields(item) : merge(earlier, item));
     }
   }
   const items = state.items.map((item) => {
@@ -158,7 +162,7 @@ export function changeEntities(
       return item;
     }
     changed = true;
-    return mergeFields<ListItem<Entity>>(item, change);
+    return merge(item, change) as ListItem<Entity>;
   });
   return changed ? withItems(state, items) : state;
 }

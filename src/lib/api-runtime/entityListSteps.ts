@@ -53,6 +53,7 @@ export function createListConfig(options: LooseReducerOptions, name?: string): L
   return {
     getId: options.getIdFromEntity ?? getDefaultId,
     mapItem: mapItem ?? ((record) => record),
+    ...(options.mergeItem !== undefined ? { mergeItem: options.mergeItem } : {}),
     ...(name !== undefined ? { name } : {}),
   };
 }

@@ -18,6 +18,8 @@ export interface EntityReducerOptions<T, S> {
   limit?: number;
   /** Applied to every record that enters the slice. */
   mapItem?: (record: never) => T;
+  /** Merges a change into the held record (both mapped); by default the change's fields win. */
+  mergeItem?: (held: T, change: T) => T;
   /** Fields added to the initial state, or a function of the previous state giving them. */
   customInitialState?: object | ((previous: S | undefined) => object);
   /** Handlers by action type; they replace the reducer's own for the same type. */

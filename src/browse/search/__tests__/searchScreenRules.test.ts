@@ -7,11 +7,15 @@ import type { SearchTerm } from '../parseSearchTerms';
 import {
   AUDIO_LAYOUT,
   getOpeningRead,
+  getSearchBottomRows,
   getSearchReadPayload,
   HEADLINE_ROW,
+  NOTHING_FOUND_ROW,
   type OpeningRead,
   POSTS_LAYOUT,
   SEARCH_ROW,
+  type SearchPage,
+  type SearchResults,
   type SearchRow,
 } from '../searchScreenRules';
 
@@ -72,6 +76,31 @@ describe('the read for what the list asks', () => {
     ],
   ])('%s', (_name, kept, params, expected) => {
     expect(getSearchReadPayload(kept, params, page)).toEqual(expected);
+  });
+
+  // A page shorter than the limit was the last one: nothing is read after it.
+  test.each<[string, SearchRow, SearchPage, object | null]>([
+    ['a full page', hit, { ...page, count: 40 }, { data: { terms }, offset: 40 }],
+    ['a short page', hit, { ...page, count: 25 }, null],
+    ['an empty first page', HEADLINE_ROW, { offset: 0, limit: 20, count: 0 }, null],
+  ])('the page after %s', (_name, after, held, expected) => {
+    expect(getSearchReadPayload(terms, { after }, held)).toEqual(expected);
+  });
+});
+
+describe('the rows below the hits', () => {
+  const read = { items: [], hasFetched: true, isFetching: false, fetchError: null };
+  const hit = { post: { board_name: 'b', number: 7 }, weight: 1, offset: 0 };
+
+  test.each<[string, SearchResults, string | null, readonly SearchRow[]]>([
+    ['a read that found nothing', read, null, [NOTHING_FOUND_ROW]],
+    ['a read that found a hit', { ...read, items: [hit] }, null, []],
+    ['no read yet', { ...read, hasFetched: false }, null, []],
+    ['a read under way', { ...read, isFetching: true }, null, []],
+    ['a failed read', { ...read, fetchError: new Error('500') }, null, []],
+    ['a parse error', read, 'Недопустимый символ: !', []],
+  ])('%s', (_name, results, shownError, expected) => {
+    expect(getSearchBottomRows(results, shownError)).toEqual(expected);
   });
 });
 

@@ -32,27 +32,26 @@ const numbersOf = (posts: readonly PostRecord[] | undefined) => posts?.map((post
 const referrersOf = (post: PostRecord | undefined) =>
   post?.referenced_by?.map((reference) => `${reference.board_name}/${reference.number}`);
 
-/** The app follows the thread's posts by realtime, as the thread screen does. */
-async function followThread(threadNumber: number): Promise<void> {
+type FollowedDuck = typeof threadPostsActions | typeof boardThreadsActions;
+
+/** The app follows a stream by realtime, as the thread screen and the board screen do. */
+async function follow(type: string, params: object, actions: FollowedDuck): Promise<void> {
   app.wrapper.subscribe(
-    {
-      type: 'threadPosts',
-      params: {
-        boardName: 'b',
-        threadNumber: String(threadNumber),
-        contentSafetyLevel: 'clear_net',
-      },
-    },
-    createDuckSubscriptionCallbacks(threadPostsActions, app.store.dispatch),
+    { type, params: { boardName: 'b', ...params, contentSafetyLevel: 'clear_net' } },
+    createDuckSubscriptionCallbacks(actions, app.store.dispatch),
   );
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    if ((await serverSubscriptions()).some(({ type }) => type === 'threadPosts')) {
+    if ((await serverSubscriptions()).some((subscription) => subscription.type === type)) {
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  throw new Error('The thread was not followed in time');
+  throw new Error(`The stream ${type} was not followed in time`);
 }
+
+const followThread = (threadNumber: number) =>
+  follow('threadPosts', { threadNumber: String(threadNumber) }, threadPostsActions);
+const followBoard = () => follow('boardThreads', {}, boardThreadsActions);
 
 const arrivedBy = (type: string, number: number) =>
   app.actions.some(
@@ -178,6 +177,71 @@ describe('copies of posts and threads kept in step', () => {
       ];
       expect(threads.map((thread) => hasFire(thread?.posts?.[0]))).toEqual([true, true]);
       expect(hasFire(threadPost(state, `b/${number}`, number))).toBe(true);
+    }
+  });
+});
+
+describe('a thread’s change from the board stream', () => {
+  it('keeps the replies that reached the board list and the feed since they were read', async () => {
+    await loadCopies();
+    await followThread(601);
+    await followBoard();
+    const countBefore = boardThread(app.store.getState(), 601)?.post_count ?? 0;
+    const response = await postToServer('/__dev/posts', {
+      boardName: 'b',
+      threadNumber: 601,
+      text: 'Ответ из другого клиента',
+      authorId: '2',
+    });
+    const reply = Number(((await response.json()) as { item: { number: string } }).item.number);
+    // The stream sends the reply first, then the thread with its opening post alone.
+    const state = await app.waitFor(() =>
+      arrivedBy(boardThreadsActions.changeItem.actionType.ACTION, 601),
+    );
+    for (const thread of [boardThread(state, 601), feedThread(state, 601)]) {
+      expect(numbersOf(thread?.posts)).toEqual([601, reply]);
+      expect(thread).toMatchObject({ post_count: countBefore + 1, last_post_number: reply });
+    }
+  });
+
+  const reply = (number: number) => ({
+    board_name: 'b',
+    thread_number: '601',
+    number: String(number),
+    subject: '',
+    reactions: [],
+    refers_to: [],
+    referenced_by: [],
+  });
+
+  // The held rows of thread 601 hold its opening post and the replies 5001 and 5002.
+  test.each<[string, (posts: readonly PostRecord[]) => object, number[], string | undefined]>([
+    [
+      'the opening post alone, edited: the replies stay behind it',
+      ([opening]) => ({ posts: [{ ...opening, subject: 'Новая тема' }] }),
+      [601, 5001, 5002],
+      'Новая тема',
+    ],
+    [
+      'later posts: the list is set as given',
+      ([opening, , last]) => ({ posts: [opening, last] }),
+      [601, 5002],
+      undefined,
+    ],
+    ['no posts: the held ones stay', () => ({ post_count: '9' }), [601, 5001, 5002], undefined],
+  ])('a change with %s', async (_title, changeOf, numbers, subject) => {
+    await loadCopies();
+    app.store.dispatch(threadPostsActions.addItem(reply(5001)));
+    app.store.dispatch(threadPostsActions.addItem(reply(5002)));
+    const held = boardThread(app.store.getState(), 601)?.posts ?? [];
+    expect(numbersOf(held)).toEqual([601, 5001, 5002]);
+    app.store.dispatch(
+      boardThreadsActions.changeItem({ board_name: 'b', number: '601', ...changeOf(held) }),
+    );
+    const state = app.store.getState();
+    for (const thread of [boardThread(state, 601), feedThread(state, 601)]) {
+      expect(numbersOf(thread?.posts)).toEqual(numbers);
+      expect(thread?.posts?.[0]?.subject).toBe(subject ?? held[0]?.subject);
     }
   });
 });
