@@ -99,7 +99,10 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     { getIdFromEntity: getThreadId, isPrivate, mapItem: mapThread, subscriptionData },
   );
   const record = threads[0];
-  useSubscription(THREAD_POSTS_SLICE, postsSubscriptionData, undefined, isPrivate);
+  // A key registered on this screen has no token yet: the posts' stream, whose payloads mark the
+  // user's own posts, is subscribed again with the token once the session holds one.
+  const hasToken = useAppSelector((state) => state.session.tokenAccess !== null);
+  useSubscription(THREAD_POSTS_SLICE, postsSubscriptionData, undefined, isPrivate && hasToken);
 
   const selectState = createCachedHook(createPostsSelector, groupId);
   const posts = useAppSelector(selectState) ?? NO_POSTS;

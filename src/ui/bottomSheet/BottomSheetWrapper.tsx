@@ -143,50 +143,54 @@ export default function BottomSheetWrapper({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
     >
-      <BottomSheetView testID={`bottom-sheet-${bottomSheetKey}`} style={styles.contentContainer}>
-        <View style={styles.header}>
-          <SheetTitle title={title} />
-          <View style={styles.headerActions}>
-            {headerActions.map((action) => (
-              <IconButton
-                key={action.key}
-                xml={action.xml}
-                color={action.color ?? Color.ActionSecondary}
-                size={CLOSE_ICON_SIZE}
-                onPress={action.onPress}
-              />
-            ))}
-            {hasMultipleSnapPoints && (
-              <IconButton
-                testID="bottom-sheet-toggle"
-                title={isMinimized ? 'Развернуть' : 'Свернуть'}
-                xml={isMinimized ? MAXIMIZE_ICON : MINIMIZE_ICON}
-                color={Color.ActionSecondary}
-                size={CLOSE_ICON_SIZE}
-                onPress={toggleIsMinimized}
-              />
-            )}
-            {isDisabled ? (
-              <Icon
-                testID="bottom-sheet-close"
-                xml={CLOSE_ICON}
-                color={Color.ActionSecondary}
-                size={CLOSE_ICON_SIZE}
-              />
-            ) : (
-              <IconButton
-                testID="bottom-sheet-close"
-                title="Закрыть"
-                xml={CLOSE_ICON}
-                color={Color.ActionSecondary}
-                size={CLOSE_ICON_SIZE}
-                onPress={close}
-              />
-            )}
+      {/* The sheet view is placed absolutely, so its full height would take in the padding the
+          sheet keeps below the screen; this frame holds it to the part that is shown. */}
+      <View style={styles.contentFrame}>
+        <BottomSheetView testID={`bottom-sheet-${bottomSheetKey}`} style={styles.contentContainer}>
+          <View style={styles.header}>
+            <SheetTitle title={title} />
+            <View style={styles.headerActions}>
+              {headerActions.map((action) => (
+                <IconButton
+                  key={action.key}
+                  xml={action.xml}
+                  color={action.color ?? Color.ActionSecondary}
+                  size={CLOSE_ICON_SIZE}
+                  onPress={action.onPress}
+                />
+              ))}
+              {hasMultipleSnapPoints && (
+                <IconButton
+                  testID="bottom-sheet-toggle"
+                  title={isMinimized ? 'Развернуть' : 'Свернуть'}
+                  xml={isMinimized ? MAXIMIZE_ICON : MINIMIZE_ICON}
+                  color={Color.ActionSecondary}
+                  size={CLOSE_ICON_SIZE}
+                  onPress={toggleIsMinimized}
+                />
+              )}
+              {isDisabled ? (
+                <Icon
+                  testID="bottom-sheet-close"
+                  xml={CLOSE_ICON}
+                  color={Color.ActionSecondary}
+                  size={CLOSE_ICON_SIZE}
+                />
+              ) : (
+                <IconButton
+                  testID="bottom-sheet-close"
+                  title="Закрыть"
+                  xml={CLOSE_ICON}
+                  color={Color.ActionSecondary}
+                  size={CLOSE_ICON_SIZE}
+                  onPress={close}
+                />
+              )}
+            </View>
           </View>
-        </View>
-        <View style={styles.content}>{content}</View>
-      </BottomSheetView>
+          <View style={styles.content}>{content}</View>
+        </BottomSheetView>
+      </View>
     </BottomSheet>
   );
 }

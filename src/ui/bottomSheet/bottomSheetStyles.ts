@@ -21,6 +21,9 @@ export const createBottomSheetStyles = registerStyleSheetFactory(({ color }: Res
   handleIndicator: {
     backgroundColor: color[Color.ActionSecondary],
   },
+  contentFrame: {
+    flex: 1,
+  },
   contentContainer: {
     height: '100%',
     paddingLeft: PADDING_HORIZONTAL,

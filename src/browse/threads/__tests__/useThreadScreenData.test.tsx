@@ -22,7 +22,7 @@ jest.mock('@/posts/preview/usePostPreview', () => ({
 }));
 
 const server = setUpDevServer();
-const { post, serverSubscriptions } = devServerRequests(server);
+const { issueToken, post, serverSubscriptions } = devServerRequests(server);
 jest.setTimeout(30_000);
 
 // The app's own modules (store, workflows, API client, the screen's hook) in this test's
@@ -39,6 +39,7 @@ let slices: {
   openedThreads: typeof import('@/core/slices/openedThreads').actions;
   favoriteThreads: typeof import('@/core/slices/favoriteThreads').actions;
   postFormData: typeof import('@/core/slices/postFormData').actions;
+  session: typeof import('@/core/slices/session').actions;
 };
 let textToAst: typeof import('@/lib/markup').textToAst;
 
@@ -66,6 +67,7 @@ beforeAll(async () => {
     openedThreads: require('@/core/slices/openedThreads').actions,
     favoriteThreads: require('@/core/slices/favoriteThreads').actions,
     postFormData: require('@/core/slices/postFormData').actions,
+    session: require('@/core/slices/session').actions,
   };
   const { routeApiError } = require('@/app/routeApiError') as typeof import('@/app/routeApiError');
   createStore();
@@ -284,6 +286,32 @@ describe('reading a thread', () => {
           { lastPostNumber: reply, postCount: 5 },
           { lastPostNumber: reply, postCount: 5 },
         ]),
+      WAIT,
+    );
+  });
+});
+
+describe('a key registered while the thread is open', () => {
+  it('signs the posts’ stream in once the session holds its token', async () => {
+    store.dispatch(slices.session.setTokenAccess(null));
+    const { threadNumber } = await newThread('infinite', 1);
+    const screen = render({ boardName: 'b', threadNumber });
+    await opened(screen);
+    await streamsOpen();
+    const postsStream = async () =>
+      (await serverSubscriptions()).filter((subscription) => subscription.type === 'threadPosts');
+
+    // The key comes first, the session's token after it, as after a registration.
+    act(() => {
+      store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
+    });
+    const tokenAccess = await issueToken();
+    act(() => {
+      store.dispatch(slices.session.createSession({ tokenAccess }));
+    });
+    await waitFor(
+      async () =>
+        expect(await postsStream()).toEqual([expect.objectContaining({ signed_in: true })]),
       WAIT,
     );
   });
