@@ -193,7 +193,7 @@ describe('the captcha sheet', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async ({ page, server }) => {
       const usersBefore = server?.db.users.length;
       const closings = [
-        () => page.getByRole('button', { name: 'Закрыть' }).click(),
+        () => page.getByTestId('bottom-sheet-close').filter({ visible: true }).click(),
         () => page.getByTestId('captcha-sign-in').click(),
       ];
       for (const [index, close] of closings.entries()) {

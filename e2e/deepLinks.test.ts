@@ -102,6 +102,9 @@ describe('links', () => {
       async (app) => {
         const { page } = app;
         await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+        // The home feed's first read signs the stored key in; only what the link does counts.
+        await page.getByTestId('recent-thread').first().waitFor({ timeout: START_TIMEOUT });
+        await page.waitForLoadState('networkidle');
         const requests = recordApiRequests(page);
         await openLink(app, `/auth?auth=${encodeURIComponent(payload)}`);
         await page.getByTestId('auth-screen').waitFor({ timeout: START_TIMEOUT });

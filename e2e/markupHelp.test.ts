@@ -46,7 +46,7 @@ describe('the markup help sheet', () => {
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(ARTIFACTS, 'markup-help-sheet-end.png') });
 
-      await page.getByRole('button', { name: 'Закрыть' }).click();
+      await page.getByTestId('bottom-sheet-close').filter({ visible: true }).click();
       await title.waitFor({ state: 'detached', timeout: 5_000 });
     });
   });

@@ -178,14 +178,16 @@ describe('post bodies in the browser', () => {
       };
       await showBodies(page, { bodies: [body, body] });
 
-      const texts = page.getByTestId('post-body-text');
-      const expanders = page.getByTestId('post-body-expander');
+      // The home feed behind the overlay draws bodies of its own.
+      const overlay = page.getByTestId('post-bodies-overlay');
+      const texts = overlay.getByTestId('post-body-text');
+      const expanders = overlay.getByTestId('post-body-expander');
       const heightOf = async (index: number) => (await texts.nth(index).boundingBox())?.height;
       assert.deepEqual([await heightOf(0), await heightOf(1)], [52, 52]);
       assert.deepEqual(await expanders.allTextContents(), ['Развернуть', 'Развернуть']);
 
       await expanders.nth(1).click();
-      await page.getByText('Свернуть').waitFor({ timeout: TIMEOUT });
+      await overlay.getByText('Свернуть').waitFor({ timeout: TIMEOUT });
       const expanded = (await heightOf(1)) ?? 0;
       assert.ok(expanded > 4 * 52, `expanded to ${expanded}`);
       assert.equal(await heightOf(0), 52);
@@ -194,7 +196,7 @@ describe('post bodies in the browser', () => {
       await page.screenshot({ path: join(ARTIFACTS, 'post-body-clamp.png') });
 
       await expanders.nth(1).click();
-      await page.getByText('Свернуть').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await overlay.getByText('Свернуть').waitFor({ state: 'detached', timeout: TIMEOUT });
       assert.equal(await heightOf(1), 52);
     });
   });
