@@ -95,6 +95,56 @@ async function wheelUntil(page: Page, number: number, deltaY: number, timeout = 
 
 const mountedRowCount = (page: Page) => page.getByTestId('thread-post-row').count();
 
+/** The post at the top of the list's view and where its top stands, in page points. */
+async function topRow(page: Page): Promise<{ number: number; top: number } | null> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="paged-list"]');
+    if (!list) return null;
+    const listTop = list.getBoundingClientRect().top;
+    let best: { number: number; top: number } | null = null;
+    for (const row of document.querySelectorAll('[data-testid="thread-post-row"]')) {
+      const { top } = row.getBoundingClientRect();
+      const match = /#(\d+)/.exec(row.textContent ?? '');
+      if (match && top >= listTop && (best === null || top < best.top)) {
+        best = { number: Number(match[1]), top };
+      }
+    }
+    return best;
+  });
+}
+
+/** Where the post's row stands once it has stood still for a few frames; null when not drawn. */
+async function settledTop(page: Page, number: number): Promise<number | null> {
+  const deadline = Date.now() + TIMEOUT;
+  let last: number | null | undefined;
+  let still = 0;
+  for (;;) {
+    const rows = page
+      .getByTestId('thread-post-row')
+      .filter({ has: page.getByText(`#${number}`, { exact: true }) });
+    const top =
+      (await rows.count()) === 1
+        ? await rows.evaluate((row) => row.getBoundingClientRect().top)
+        : null;
+    const isStill =
+      last !== undefined &&
+      (top === null || last === null ? top === last : Math.abs(top - last) < 0.5);
+    still = isStill ? still + 1 : 0;
+    if (still >= 5) return top;
+    assert.ok(Date.now() < deadline, `post №${number} did not settle`);
+    last = top;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Pulls the list down by pointer from its upper part, as a touch would. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(VIEWPORT.width / 2, 300);
+  await page.mouse.down();
+  await page.mouse.move(VIEWPORT.width / 2, 500, { steps: 8 });
+  await page.mouse.up();
+}
+
 describe('the paged list on the thread screen', () => {
   test('a long thread opened at a post pages forward and back and refreshes', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
@@ -121,26 +171,108 @@ describe('the paged list on the thread screen', () => {
       await wheelUntil(page, threadNumber + 440, -600);
       assert.ok(reads.some((search) => search.includes(`before=${threadNumber + 475}`)));
 
-      // Pulled down at its top, the list loads around the post again.
-      await page.evaluate(() => {
-        for (const node of document.querySelectorAll<HTMLElement>(
-          '[data-testid="thread-screen"] *',
-        )) {
-          if (node.scrollHeight > node.clientHeight && node.scrollTop > 0) node.scrollTop = 0;
-        }
-      });
+      // Pulled down at its top, the list loads around the post again. Each page read before
+      // the first post keeps the rows in view, so the list goes to its top until the thread's
+      // first post is in.
+      const scrollToTop = () =>
+        page.evaluate(() => {
+          for (const node of document.querySelectorAll<HTMLElement>(
+            '[data-testid="thread-screen"] *',
+          )) {
+            if (node.scrollHeight > node.clientHeight && node.scrollTop > 0) node.scrollTop = 0;
+          }
+        });
+      const topDeadline = Date.now() + 2 * TIMEOUT;
+      while ((await postLabel(page, threadNumber).count()) === 0) {
+        assert.ok(Date.now() < topDeadline, 'the first post was never read');
+        await scrollToTop();
+        await page.waitForTimeout(200);
+      }
+      await scrollToTop();
       await page.waitForTimeout(1200);
       const readsBefore = reads.length;
-      await page.mouse.move(VIEWPORT.width / 2, 300);
-      await page.mouse.down();
-      await page.mouse.move(VIEWPORT.width / 2, 500, { steps: 8 });
-      await page.mouse.up();
+      await pullDown(page);
       const deadline = Date.now() + TIMEOUT;
       while (!reads.slice(readsBefore).some((search) => search.includes(`around=${middle}`))) {
         assert.ok(Date.now() < deadline, 'the refresh sent no read');
         await page.waitForTimeout(100);
       }
       await postLabel(page, middle).waitFor({ timeout: TIMEOUT });
+    });
+  });
+
+  test('the page read before the first post keeps the post in view where it was', async (t) => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page } = app;
+      const threadNumber = await seedLongThread(app);
+      const middle = threadNumber + 500;
+      // The read of the page before waits until the row in view has been noted.
+      let isBeforeAsked = false;
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(`**/api/boards/b/threads/${threadNumber}/posts?*`, async (route) => {
+        if (new URL(route.request().url()).searchParams.has('before')) {
+          isBeforeAsked = true;
+          await released;
+        }
+        await route.continue();
+      });
+      await openThread(page, { boardName: 'b', threadNumber, postNumber: middle });
+      await postLabel(page, middle).waitFor({ timeout: TIMEOUT });
+
+      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      const deadline = Date.now() + TIMEOUT;
+      while (!isBeforeAsked) {
+        assert.ok(Date.now() < deadline, 'no page before was asked for');
+        await page.mouse.wheel(0, -150);
+        await page.waitForTimeout(100);
+      }
+      const shown = await topRow(page);
+      assert.ok(shown, 'no post in view');
+      const top = await settledTop(page, shown.number);
+      assert.ok(top !== null, `post №${shown.number} is not drawn`);
+
+      const answered = page.waitForResponse((response) =>
+        new URL(response.url()).searchParams.has('before'),
+      );
+      release();
+      await answered;
+      // The page's rows are in once the loader above the first post has gone.
+      await page
+        .getByTestId('thread-screen')
+        .getByTestId('loader')
+        .first()
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      const after = await settledTop(page, shown.number);
+      t.diagnostic(`post №${shown.number} stood at ${top}, then at ${after}`);
+      assert.ok(after !== null, `post №${shown.number} left the view`);
+      assert.ok(Math.abs(after - top) <= 3, `post №${shown.number} moved from ${top} to ${after}`);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, 'paged-list-before-page.png') });
+    });
+  });
+
+  test('a first read that failed is read again by a pull and shows the posts', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page, server } = app;
+      assert.ok(server);
+      const threadNumber = await seedLongThread(app);
+      const prefix = `/api/boards/b/threads/${threadNumber}/posts`;
+      await postJson(`${server.url}/__dev/fail`, { prefix, status: 503 });
+      await openThread(page, { boardName: 'b', threadNumber });
+      const failure = page.getByTestId('paged-list-error');
+      await failure.waitFor({ timeout: TIMEOUT });
+      assert.equal(await mountedRowCount(page), 0);
+
+      const served = await fetch(`${server.url}/__dev/fail?prefix=${encodeURIComponent(prefix)}`, {
+        method: 'DELETE',
+      });
+      assert.equal(served.status, 200, await served.text());
+      await pullDown(page);
+      await postLabel(page, threadNumber).waitFor({ timeout: TIMEOUT });
+      assert.equal(await failure.count(), 0);
     });
   });
 

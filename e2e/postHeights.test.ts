@@ -104,8 +104,8 @@ function buildFixture(count: number): LocalPostBodiesRequest['bodies'] {
       ast: { type: MarkupNodeType.Root, content, data: null },
       // Every third post has a single file, whose tile stands beside the text.
       ...(index % 3 === 2
-        ? { containerWidth: TEXT_WIDTH, fileCount: 1 }
-        : { containerWidth: TEXT_WIDTH }),
+        ? { containerWidth: CARD_WIDTH, fileCount: 1 }
+        : { containerWidth: CARD_WIDTH }),
     };
   });
 }

@@ -72,7 +72,7 @@ export default function LocalPostBodies() {
     >
       <ScrollView contentContainerStyle={{ padding: 8, gap: 8 }}>
         {shown.bodies.map(({ ast, containerWidth, fileCount = 0 }, index) => (
-          // Drawn as wide as the text beside a single file's tile would be.
+          // Drawn as wide as the text column of a card of that width.
           <View
             key={index}
             testID="post-bodies-item"

@@ -172,6 +172,7 @@ export default function Post({
         refersTo={post.refers_to ?? []}
         containerWidth={containerWidth}
         fileCount={fileCount}
+        isSelf={post.is_self}
         isTextExpandCollapseDisabled={isTextExpandCollapseDisabled}
         isTextExpandedByDefault={isTextExpandedByDefault}
         onPostLinkActivate={onPostLinkActivate}

@@ -26,8 +26,10 @@ export interface PostBodyProps {
   boardName: string;
   refersTo: readonly PostReferenceRecord[];
   fileCount: number;
-  /** The width the text's height is estimated over. */
+  /** The card's width; the text's height is estimated over the text column inside it. */
   containerWidth?: number;
+  /** The user's own post, whose card has a wider left border. */
+  isSelf?: boolean;
   /** The expander is an inert note. */
   isTextExpandCollapseDisabled?: boolean;
   /** The text starts expanded and no expander is shown. */
@@ -47,6 +49,7 @@ export function PostBody({
   refersTo,
   fileCount,
   containerWidth = WINDOW_WIDTH,
+  isSelf = false,
   isTextExpandCollapseDisabled = false,
   isTextExpandedByDefault = false,
   onPostLinkActivate = null,
@@ -55,8 +58,8 @@ export function PostBody({
   const styles = useStyleSheet(createStyles);
   const [isTextExpanded, setIsTextExpanded] = useState(isTextExpandedByDefault);
   const estimate = useMemo(
-    () => estimatePostBodyHeight(bodyAst, containerWidth, fileCount),
-    [bodyAst, containerWidth, fileCount],
+    () => estimatePostBodyHeight(bodyAst, containerWidth, fileCount, isSelf),
+    [bodyAst, containerWidth, fileCount, isSelf],
   );
   const { limit, clamp } = getPostBodyLimits(fileCount);
   const isOverflowing = isPostTextOverflowing(estimate, limit);

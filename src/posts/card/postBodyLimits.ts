@@ -1,4 +1,4 @@
-import { getAstPureText, getTextHeight } from '@/posts/heights';
+import { getAstPureText, getPostTextWidth, getTextHeight } from '@/posts/heights';
 import type { MarkupNode } from '@/lib/markup';
 import { DEFAULT_LINE_HEIGHT } from '@/ui/text';
 
@@ -12,8 +12,6 @@ export const TEXT_MAX_HEIGHT_MULTIPLE_FILES = 52;
 export const TEXT_MAX_HEIGHT_MULTIPLE_FILES_ACTUAL =
   TEXT_MAX_HEIGHT_MULTIPLE_FILES - DEFAULT_LINE_HEIGHT;
 
-/** The single file's tile and its gap, beside the text. */
-const SINGLE_FILE_WIDTH = 83;
 /** An estimate this far above the limit still fits: whole lines are never that close. */
 const OVERFLOW_TOLERANCE = 2;
 
@@ -30,18 +28,29 @@ export function getPostBodyLimits(fileCount: number): PostBodyLimits {
     : { limit: TEXT_MAX_HEIGHT, clamp: TEXT_MAX_HEIGHT_ACTUAL };
 }
 
-/** The width a body's text is estimated over: a single file's tile stands beside it. */
-export function getPostBodyTextWidth(containerWidth: number, fileCount: number): number {
-  return containerWidth - (fileCount === 1 ? SINGLE_FILE_WIDTH : 0);
+/**
+ * The width a body's text lays out at in a card of `containerWidth`: inside the card's padding
+ * and borders, beside a single file's tile.
+ */
+export function getPostBodyTextWidth(
+  containerWidth: number,
+  fileCount: number,
+  isSelf = false,
+): number {
+  return getPostTextWidth(containerWidth, { fileCount, isSelf });
 }
 
-/** The estimated height of a body's text. */
+/** The estimated height of a body's text in a card of `containerWidth`. */
 export function estimatePostBodyHeight(
   bodyAst: MarkupNode,
   containerWidth: number,
   fileCount: number,
+  isSelf = false,
 ): number {
-  return getTextHeight(getAstPureText(bodyAst), getPostBodyTextWidth(containerWidth, fileCount));
+  return getTextHeight(
+    getAstPureText(bodyAst),
+    getPostBodyTextWidth(containerWidth, fileCount, isSelf),
+  );
 }
 
 export function isPostTextOverflowing(estimate: number, limit: number): boolean {

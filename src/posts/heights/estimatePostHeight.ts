@@ -4,6 +4,7 @@ import { isPlainObject } from '@/core/utils/isPlainObject';
 import type { MarkupNode } from '@/lib/markup';
 
 import { getAstPureText } from './getAstPureText';
+import { getPostTextWidth, SINGLE_FILE_WIDTH } from './getPostTextWidth';
 import { getTextHeight } from './getTextHeight';
 import {
   AVERAGE_LETTER_WIDTH_TITLE,
@@ -31,12 +32,6 @@ const BASE_HEIGHT = 44;
 const BASE_HEIGHT_PROPAGANDA = 65;
 const HEADER_HEIGHT = 18;
 const SUBJECT_GAP = 5;
-/** A single file's tile and its gap to the text column. */
-const SINGLE_FILE_WIDTH = 83;
-/** Padding and borders of the content box, less the own post's or another's left border. */
-const BODY_SIDE_SPACE = 25;
-const BORDER_LEFT_SELF = 3;
-const BORDER_LEFT = 1;
 const BODY_GAP = 4;
 const FILE_ROW_HEIGHT = 97;
 const SINGLE_FILE_COLUMN_HEIGHT = 89;
@@ -74,11 +69,7 @@ function estimateVisiblePost(post: PostRecord, options: PostEstimateOptions): nu
   }
   let body = 0;
   if (isPlainObject(post.body_ast)) {
-    const width =
-      containerWidth -
-      BODY_SIDE_SPACE -
-      (post.is_self ? BORDER_LEFT_SELF : BORDER_LEFT) -
-      fileWidth;
+    const width = getPostTextWidth(containerWidth, { fileCount, isSelf: post.is_self });
     const text = getTextHeight(getAstPureText(post.body_ast as unknown as MarkupNode), width);
     const clamp =
       fileCount > 1 ? CLAMP_MULTIPLE_FILES : fileCount === 1 ? CLAMP_SINGLE_FILE : CLAMP_NO_FILES;

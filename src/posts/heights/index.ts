@@ -13,6 +13,7 @@ export {
   type PostEstimateOptions,
   type PostListItem,
 } from './estimatePostHeight';
+export { getPostTextWidth, type PostTextWidthOptions } from './getPostTextWidth';
 export { getPostHeight, getPostHeightKey, setPostHeight } from './postHeightCache';
 export {
   createPostLayoutProvider,

@@ -1,5 +1,6 @@
 import {
   type ReactElement,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -9,6 +10,7 @@ import {
 import {
   Dimensions,
   type LayoutChangeEvent,
+  ScrollView,
   type StyleProp,
   View,
   type ViewStyle,
@@ -18,6 +20,7 @@ import {
   RecyclerListView,
   type RecyclerListViewProps,
 } from 'recyclerlistview';
+import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 
 import { Color } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -45,6 +48,7 @@ import {
   type PagedListConfig,
   PagedListController,
 } from './PagedListController';
+import { ScrollAnchorKeeper } from './scrollAnchor';
 
 export { FetchDirection };
 
@@ -61,6 +65,30 @@ let windowWidth: number | undefined;
 function getWindowWidth(): number {
   windowWidth ??= Dimensions.get('window').width;
   return windowWidth;
+}
+
+interface AnchoredListProps extends RecyclerListViewProps {
+  /** Runs once the view has taken its props and laid its rows out. */
+  onViewUpdated: () => void;
+}
+
+/** The recycling view with a report after each update, when its layout is current. */
+class AnchoredRecyclerListView extends RecyclerListView<AnchoredListProps, RecyclerListViewState> {
+  componentDidUpdate(): void {
+    super.componentDidUpdate();
+    this.props.onViewUpdated();
+  }
+}
+
+/**
+ * The caller's layout provider under a new identity, so that the view lays every row out
+ * anew from it rather than keeping sizes by index, which no longer fit once rows moved.
+ */
+function relaidOut(provider: BaseLayoutProvider): BaseLayoutProvider {
+  const copy = Object.create(provider) as BaseLayoutProvider;
+  // The view would keep the first visible index, now another row's; the anchor keeps the row.
+  copy.shouldRefreshWithAnchoring = false;
+  return copy;
 }
 
 export interface FlatListProps<
@@ -150,6 +178,17 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     () => buildRows(extraItemsTop, state.items, extraItemsBottom, isLoaderTopShown),
     [extraItemsTop, state.items, extraItemsBottom, isLoaderTopShown],
   );
+  const recyclerRef = useRef<AnchoredRecyclerListView | null>(null);
+  const [anchorKeeper] = useState(() => new ScrollAnchorKeeper<Row>());
+  const attachRecycler = useCallback(
+    (instance: AnchoredRecyclerListView | null) => {
+      recyclerRef.current = instance;
+      anchorKeeper.attach(instance);
+    },
+    [anchorKeeper],
+  );
+  // The view still holds the rows drawn last: the anchor is read from them before they change.
+  if (rows !== view.current) anchorKeeper.rowsChanging(view.current, rows);
   const dataProvider = view.show(rows, state);
 
   const layoutOptions: ListLayoutOptions<Row> & Partial<Extra> = Object.assign(
@@ -157,7 +196,8 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     layoutProviderExtraData,
     { containerWidth, itemMargin, itemsRef: view },
   );
-  const layoutProvider = useLayoutProvider(layoutOptions);
+  const callerLayoutProvider = useLayoutProvider(layoutOptions);
+  const layoutProvider = anchorKeeper.layoutProviderFor(callerLayoutProvider, relaidOut);
 
   useEffect(() => {
     controller.start();
@@ -175,7 +215,6 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
   // The start row is picked when the first page is in, and again for a new picker.
   const { hasFetched } = state;
   const startIndex = view.pickStart(hasFetched, selectItemToScrollTo);
-  const recyclerRef = useRef<RecyclerListView<RecyclerListViewProps, never> | null>(null);
   const shownStartIndex = useRef<number | undefined>(undefined);
   useEffect(() => {
     // The view starts at the first pick; a later pick scrolls it.
@@ -197,11 +236,24 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     };
   }, [scrollToItemRef, view]);
 
+  const refreshControl = (
+    <ListRefreshControl refreshing={isRefreshing} onRefresh={() => controller.refresh()} />
+  );
+
   if (!hasFetched) {
+    // A failed first read is not the end: pulling the error down reads the list again.
+    const isFailed = isError || (Boolean(state.fetchError) && !state.isFetching);
     return (
       <View testID="paged-list" style={[styles.list, style]}>
-        {isError ? (
-          <Text style={[textStyles.SectionTitle, styles.error]}>{errorText}</Text>
+        {isFailed ? (
+          <ScrollView
+            testID="paged-list-error"
+            style={styles.list}
+            contentContainerStyle={styles.errorContent}
+            refreshControl={refreshControl}
+          >
+            <Text style={[textStyles.SectionTitle, styles.error]}>{errorText}</Text>
+          </ScrollView>
         ) : (
           <Loader />
         )}
@@ -236,8 +288,8 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
 
   return (
     <View testID="paged-list" style={[styles.list, style]}>
-      <RecyclerListView
-        ref={recyclerRef}
+      <AnchoredRecyclerListView
+        ref={attachRecycler}
         style={styles.list}
         layoutProvider={layoutProvider}
         dataProvider={dataProvider}
@@ -249,15 +301,17 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
         initialRenderIndex={startIndex}
         onEndReached={() => controller.fetchAfter()}
         onEndReachedThreshold={END_THRESHOLD}
-        onScroll={hasFetchBefore ? (_event, _x, y) => controller.scrolled(y) : undefined}
+        onScroll={(_event, _x, y) => {
+          anchorKeeper.scrolled(y);
+          if (hasFetchBefore) controller.scrolled(y);
+        }}
+        onViewUpdated={() => anchorKeeper.viewUpdated(view.current)}
         renderFooter={renderFooter}
         scrollViewProps={{
           onContentSizeChange,
           onLayout,
           contentContainerStyle: [styles.content, contentContainerStyle],
-          refreshControl: (
-            <ListRefreshControl refreshing={isRefreshing} onRefresh={() => controller.refresh()} />
-          ),
+          refreshControl,
         }}
       />
     </View>
@@ -276,6 +330,9 @@ const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
   },
   row: {
     marginLeft: PADDING_HORIZONTAL,
+  },
+  errorContent: {
+    flexGrow: 1,
   },
   placeholder: {
     color: color[Color.TextSecondary],

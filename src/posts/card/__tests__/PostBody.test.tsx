@@ -7,7 +7,9 @@ import { renderWithState } from '@/testing/renderWithState';
 
 import { PostBody, type PostBodyProps } from '../PostBody';
 
+/** The card's width on a 390 phone and the text column inside its padding and borders. */
 const WIDTH = 374;
+const TEXT_WIDTH = WIDTH - 26;
 
 const body = (lines: string[]): MarkupNode => ({
   type: MarkupNodeType.Root,
@@ -15,10 +17,17 @@ const body = (lines: string[]): MarkupNode => ({
   data: null,
 });
 const shortLines = (count: number) => body(Array.from({ length: count }, () => 'строка'));
-// Fits the full width on one line, wraps once beside a single file.
 const letterA = LETTER_WIDTH_MAP_DEFAULT.get('a') ?? 0;
-const wideLine = 'a'.repeat(Math.floor(((WIDTH / letterA) * 0.95) / 0.9));
+/** A line of "a" whose estimate fills `share` of `width`. */
+const lineOf = (width: number, share: number) =>
+  'a'.repeat(Math.floor(((width / letterA) * share) / 0.9));
+// Fits the text column on one line, wraps once beside a single file.
+const wideLine = lineOf(TEXT_WIDTH, 0.95);
 const wideLines = body([wideLine, wideLine, wideLine]);
+// Fits the card's width on one line but not its text column: four lines lay out as eight.
+const cardWideLines = body(Array.from({ length: 4 }, () => lineOf(WIDTH, 0.99)));
+// Fits another's text column, wraps in the own post's, 2 narrower for its left border.
+const selfWideLines = body(Array.from({ length: 4 }, () => lineOf(TEXT_WIDTH, 0.999)));
 
 function renderBody(props: Partial<PostBodyProps> & Pick<PostBodyProps, 'bodyAst' | 'fileCount'>) {
   return renderWithState(
@@ -42,6 +51,17 @@ describe('PostBody', () => {
     ['… and fit again under two files', wideLines, 2, 52, null],
   ])('%s', (_title, bodyAst, fileCount, maxHeight, expander) => {
     renderBody({ bodyAst, fileCount });
+    expect(textMaxHeight()).toBe(maxHeight);
+    expect(expanderText()).toBe(expander);
+  });
+
+  // The estimate is taken over the text column the body lays out at, not the card's width.
+  test.each<[string, MarkupNode, boolean, number, string | null]>([
+    ['lines wider than the text column are clamped', cardWideLines, false, 52, 'Развернуть'],
+    ['lines that fill the text column fit', selfWideLines, false, 69, null],
+    ['… and overflow the own post’s narrower column', selfWideLines, true, 52, 'Развернуть'],
+  ])('%s', (_title, bodyAst, isSelf, maxHeight, expander) => {
+    renderBody({ bodyAst, fileCount: 0, isSelf });
     expect(textMaxHeight()).toBe(maxHeight);
     expect(expanderText()).toBe(expander);
   });

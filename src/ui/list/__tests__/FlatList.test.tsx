@@ -26,6 +26,20 @@ describe('the paged list’s texts', () => {
     ['a list that has not loaded', listState({}), false, [], true],
     ['the caller’s error before the first load', listState({}), true, ['Ошибка загрузки'], false],
     [
+      'a first read that failed',
+      listState({ fetchError: new Error('503') }),
+      false,
+      ['Ошибка загрузки'],
+      false,
+    ],
+    [
+      'a first read run again after a failure',
+      listState({ fetchError: new Error('503'), isFetching: true }),
+      false,
+      [],
+      true,
+    ],
+    [
       'a loaded, empty list with a read error',
       listState({ hasFetched: true, fetchError: new Error('503') }),
       false,
