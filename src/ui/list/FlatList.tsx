@@ -297,6 +297,8 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
         extendedState={extendedState}
         forceNonDeterministicRendering
         canChangeSize
+        // A screen kept mounted behind another is laid out at zero size: keep the last size.
+        suppressBoundedSizeException
         renderAheadOffset={RENDER_AHEAD_OFFSET}
         initialRenderIndex={startIndex}
         onEndReached={() => controller.fetchAfter()}

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { renderWithState } from '@/testing/renderWithState';
 
@@ -57,5 +58,25 @@ describe('the paged list’s texts', () => {
     );
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('loader').length > 0).toBe(hasLoader);
+  });
+});
+
+describe('a list whose screen is hidden', () => {
+  test('takes a layout of zero size without throwing and keeps its rows', () => {
+    renderWithState(
+      <FlatList<Row, { type: string }>
+        selectState={() => listState({ hasFetched: true, items: [{ id: 1 }, { id: 2 }] })}
+        renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+        useLayoutProvider={useLayoutProvider}
+      />,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    const layout = (width: number, height: number) =>
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layout(390, 700);
+    expect(screen.getByText('row 1')).toBeOnTheScreen();
+    // A screen kept mounted behind another tab may be laid out at zero size.
+    expect(() => layout(0, 0)).not.toThrow();
+    expect(screen.getByText('row 1')).toBeOnTheScreen();
   });
 });
