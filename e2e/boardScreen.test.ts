@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { ActionSheetOption } from '../src/core/config/actionSheetOptions';
 import { closeBrowser, withApp } from './support/harness';
+import { textsTopToBottom, waitUntil } from './support/waits';
 
 after(closeBrowser);
 
@@ -56,17 +57,8 @@ async function openBoard(page: Page): Promise<void> {
 
 /** The numbers of the drawn rows' opening posts, top to bottom. */
 async function shownThreads(page: Page): Promise<number[]> {
-  const rows = await boardScreen(page)
-    .getByTestId('board-thread')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => ({
-        top: node.getBoundingClientRect().top,
-        text: (node as HTMLElement).innerText,
-      })),
-    );
-  return rows
-    .sort((a, b) => a.top - b.top)
-    .map(({ text }) => Number(/#(\d+)/.exec(text)?.[1] ?? NaN));
+  const texts = await textsTopToBottom(boardScreen(page).getByTestId('board-thread'));
+  return texts.map((text) => Number(/#(\d+)/.exec(text)?.[1] ?? NaN));
 }
 
 /** The row whose opening post has the number. */
@@ -104,14 +96,6 @@ async function isFollowed(server: DevServer, type: string, threadNumber: string)
   );
 }
 
-async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('the board screen', () => {
   test('lists the threads under its title; a bumped thread moves to the top', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
@@ -129,7 +113,7 @@ describe('the board screen', () => {
         threadNumber: 601,
         text: 'Свежий ответ.',
       });
-      await waitFor(
+      await waitUntil(
         async () => (await shownThreads(page))[1] === 601,
         'the bumped thread stands right below the fixed one',
       );
@@ -148,7 +132,7 @@ describe('the board screen', () => {
         .getByTestId('thread-screen')
         .filter({ visible: true })
         .waitFor({ timeout: TIMEOUT });
-      await waitFor(
+      await waitUntil(
         () => isFollowed(server, 'threadPosts', '608'),
         'the thread screen follows the thread’s posts',
       );
@@ -167,7 +151,7 @@ describe('the board screen', () => {
         threadNumber: 601,
         text: 'Ответ в другом треде.',
       });
-      await waitFor(
+      await waitUntil(
         async () => (await shownThreads(page))[1] === 601,
         'the other thread is bumped',
       );

@@ -11,6 +11,7 @@ import { DEV_USER_KEY } from '../devserver/fixtures/users';
 import { devServerRequests } from '../devserver/testing/devServerRequests';
 import { closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY, seedPersistedSlices } from './support/persistedState';
+import { textsTopToBottom, waitUntil } from './support/waits';
 
 after(closeBrowser);
 
@@ -53,25 +54,8 @@ async function openFeed(page: Page): Promise<void> {
 
 /** The drawn rows as "board/number" of their opening posts, top to bottom. */
 async function shownThreads(page: Page): Promise<string[]> {
-  const rows = await feed(page)
-    .getByTestId('recent-thread')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => ({
-        top: node.getBoundingClientRect().top,
-        text: (node as HTMLElement).innerText,
-      })),
-    );
-  return rows
-    .sort((a, b) => a.top - b.top)
-    .map(({ text }) => `${/^\/([^/]+)\//.exec(text)?.[1]}/${/#(\d+)/.exec(text)?.[1]}`);
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const texts = await textsTopToBottom(feed(page).getByTestId('recent-thread'));
+  return texts.map((text) => `${/^\/([^/]+)\//.exec(text)?.[1]}/${/#(\d+)/.exec(text)?.[1]}`);
 }
 
 /** Long-presses the opening post of a row and chooses an entry of its action sheet. */
@@ -181,7 +165,7 @@ describe('the home feed', () => {
             a.boardName.localeCompare(b.boardName),
         )
         .map((thread) => `${thread.boardName}/${thread.number}`);
-      await waitFor(
+      await waitUntil(
         async () => (await shownThreads(page)).length >= Math.min(expected.length, 3),
         'the first rows are drawn',
       );
@@ -237,7 +221,7 @@ describe('the home feed', () => {
             isShotTaken = true;
           }
         }
-        await waitFor(async () => pages.length >= 2, 'the second page is in');
+        await waitUntil(async () => pages.length >= 2, 'the second page is in');
         assert.equal(reads[0], FEED_READ);
         assert.equal(reads[1], `${FEED_READ}&before=${encodeURIComponent(pages[0]?.at(-1) ?? '')}`);
       },
@@ -254,7 +238,7 @@ describe('the home feed', () => {
       await thread.waitFor({ timeout: TIMEOUT });
       // The thread screen follows the thread; a reply from another client reaches the feed row.
       const { serverSubscriptions } = devServerRequests(app.server);
-      await waitFor(
+      await waitUntil(
         async () => (await serverSubscriptions()).some(({ type }) => type === 'threadPosts'),
         'the thread is followed',
       );
@@ -304,7 +288,7 @@ describe('the home feed', () => {
       assert.equal(await row.getByTestId('post').count(), 2);
 
       await chooseAction(page, row, 'Скрыть тред');
-      await waitFor(async () => (await row.getByTestId('post').count()) === 1, 'the reply goes');
+      await waitUntil(async () => (await row.getByTestId('post').count()) === 1, 'the reply goes');
       assert.equal(await row.getByText('Ответ из ленты.').count(), 0);
     });
   });

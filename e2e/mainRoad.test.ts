@@ -9,6 +9,7 @@ import type { DevServer } from '../devserver/app';
 import { encodeGreyscalePng } from '../devserver/captcha/png';
 import type { DevPost } from '../devserver/content/types';
 import { closeBrowser, withApp } from './support/harness';
+import { waitUntil } from './support/waits';
 
 after(closeBrowser);
 
@@ -25,14 +26,6 @@ const visible = (page: Page, testId: string): Locator =>
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const captchaToken = (page: Page): Promise<string> =>
@@ -53,7 +46,7 @@ async function solveCaptcha(page: Page, server: DevServer, token: Promise<string
 /** Waits until the form sheet stands still at its snap point. */
 async function untilSheetSettles(page: Page): Promise<void> {
   let previous: number | undefined;
-  await waitFor(async () => {
+  await waitUntil(async () => {
     const top = (await page.getByTestId('post-form').boundingBox())?.y;
     const isStill = top !== undefined && top === previous;
     previous = top;
@@ -88,7 +81,7 @@ async function attachPicture(page: Page, name: string): Promise<void> {
   await page.getByTestId('uploaded-file').waitFor({ timeout: TIMEOUT });
   // The limits come back in place of the progress once the upload is over.
   const hint = page.getByTestId('file-upload-text');
-  await waitFor(async () => (await hint.innerText()).startsWith('До '), 'the upload ends');
+  await waitUntil(async () => (await hint.innerText()).startsWith('До '), 'the upload ends');
 }
 
 /** Publishes from the preview and waits until the form has closed with the success toast. */
@@ -183,7 +176,7 @@ describe('the main road', () => {
         await page.keyboard.press('Shift+ArrowLeft');
       }
       await page.getByTestId('markup-button-bold').click();
-      await waitFor(
+      await waitUntil(
         async () => (await message.inputValue()) === 'Главный путь: [b]важное[/b]',
         'the selection is wrapped',
       );
@@ -212,7 +205,7 @@ describe('the main road', () => {
 
       // A second reply quotes the first from its card.
       await ownRows.getByRole('button', { name: 'Ответить', exact: true }).click();
-      await waitFor(
+      await waitUntil(
         async () => (await message.inputValue()) === `>>${sent.number}\n`,
         'the quote is in the field',
       );
@@ -248,7 +241,7 @@ describe('the main road', () => {
         .filter({ has: page.getByText(`#${THREAD}`, { exact: true }) });
       await feed.getByTestId('recent-thread').first().waitFor({ timeout: TIMEOUT });
       await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-      await waitFor(async () => {
+      await waitUntil(async () => {
         if ((await cardsWith(feedRow, 'post', 'Главный путь').count()) > 0) return true;
         await page.mouse.wheel(0, 400);
         return false;
@@ -259,7 +252,7 @@ describe('the main road', () => {
       await page.getByRole('tab', { name: 'Треды', exact: true }).click();
       thread = visible(page, 'thread-screen');
       await chooseAction(page, ownRows.getByTestId('post').first(), 'Редактировать пост');
-      await waitFor(
+      await waitUntil(
         async () => (await message.inputValue()) === 'Главный путь: [b]важное[/b] слово.',
         'the edit starts from the post',
       );

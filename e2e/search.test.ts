@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { waitUntil } from './support/waits';
 
 after(closeBrowser);
 
@@ -69,14 +70,6 @@ async function searchFor(scope: Page | Locator, text: string): Promise<void> {
 
 const postText = (page: Page, text: string) =>
   page.getByTestId('post').getByText(text, { exact: true });
-
-async function waitUntil(check: () => boolean | Promise<boolean>, message: string) {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('the search screen', () => {
   test('phrases and negated words pick the posts; a parse error reads nothing', async () => {
