@@ -165,6 +165,8 @@ describe('the post action sheet', () => {
           .getByTestId('bottom-sheet-title')
           .filter({ hasText: 'Атрибуты поста' })
           .waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: join(ARTIFACTS, 'moderation-sheet.png') });
         await page.keyboard.press('Escape');
 
         await showProbe(page, { boardName: 'b', postNumber: 603 });
