@@ -7,9 +7,10 @@ import { copyTextToClipboard } from '@/ui/clipboard';
 import { Loader } from '@/ui/controls';
 import { IconButton } from '@/ui/icons';
 import type { Insets } from '@/ui/insets';
-import { Text, useTextStyles } from '@/ui/text';
+import { useTextStyles } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
+import GalleryBar from './GalleryBar';
 import { GalleryIcon } from './galleryIcons';
 import { BUTTON_CONTAINER_MARGIN, BUTTON_SIZE } from './galleryLayout';
 import { useDownload } from './useDownload';
@@ -36,63 +37,52 @@ export default function Footer({ activeFile, insets, isControlsVisible }: Footer
   const url = getFileUrl(activeFile);
   return (
     <>
-      <View
+      <GalleryBar
+        edge="bottom"
+        inset={insets.bottom}
+        margin={BUTTON_CONTAINER_MARGIN}
+        isControlsVisible={isControlsVisible}
         testID="gallery-footer"
-        pointerEvents={isControlsVisible ? 'box-none' : 'none'}
-        style={[
-          styles.bar,
-          {
-            paddingBottom: insets.bottom + BUTTON_CONTAINER_MARGIN,
-            backgroundColor: color[Color.Overlay],
-            opacity: isControlsVisible ? 1 : 0,
-          },
-        ]}
+        title={activeFile.name}
+        titleTestID="gallery-footer-title"
+        titleStyle={Headline}
+        titleEllipsizeMode="middle"
       >
-        <Text
-          testID="gallery-footer-title"
-          numberOfLines={1}
-          ellipsizeMode="middle"
-          style={[Headline, styles.title, { color: color[Color.Background] }]}
-        >
-          {activeFile.name}
-        </Text>
-        <View style={styles.buttons}>
-          {!isUnsafe && (
-            <>
-              <IconButton
-                testID="gallery-open"
-                title="Открыть"
-                xml={GalleryIcon.OpenInNew}
-                size={BUTTON_SIZE}
-                color={Color.Background}
-                onPress={() => openFile(url)}
-              />
-              <IconButton
-                testID="gallery-copy"
-                title="Скопировать ссылку"
-                xml={GalleryIcon.ContentCopy}
-                size={BUTTON_SIZE}
-                color={Color.Background}
-                onPress={() =>
-                  copyTextToClipboard({
-                    text: url,
-                    successToast: 'Ссылка на файл скопирована!',
-                    errorMessage: 'Не удалось скопировать ссылку',
-                  })
-                }
-              />
-            </>
-          )}
-          <IconButton
-            testID="gallery-download"
-            title="Скачать"
-            xml={GalleryIcon.Download}
-            size={BUTTON_SIZE}
-            color={Color.Background}
-            onPress={() => void download()}
-          />
-        </View>
-      </View>
+        {!isUnsafe && (
+          <>
+            <IconButton
+              testID="gallery-open"
+              title="Открыть"
+              xml={GalleryIcon.OpenInNew}
+              size={BUTTON_SIZE}
+              color={Color.Background}
+              onPress={() => openFile(url)}
+            />
+            <IconButton
+              testID="gallery-copy"
+              title="Скопировать ссылку"
+              xml={GalleryIcon.ContentCopy}
+              size={BUTTON_SIZE}
+              color={Color.Background}
+              onPress={() =>
+                copyTextToClipboard({
+                  text: url,
+                  successToast: 'Ссылка на файл скопирована!',
+                  errorMessage: 'Не удалось скопировать ссылку',
+                })
+              }
+            />
+          </>
+        )}
+        <IconButton
+          testID="gallery-download"
+          title="Скачать"
+          xml={GalleryIcon.Download}
+          size={BUTTON_SIZE}
+          color={Color.Background}
+          onPress={() => void download()}
+        />
+      </GalleryBar>
       {isDownloading && (
         <View
           testID="gallery-download-overlay"
@@ -110,24 +100,6 @@ export default function Footer({ activeFile, insets, isControlsVisible }: Footer
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: BUTTON_CONTAINER_MARGIN,
-    paddingHorizontal: BUTTON_CONTAINER_MARGIN,
-    gap: BUTTON_CONTAINER_MARGIN,
-  },
-  title: {
-    flex: 1,
-  },
-  buttons: {
-    flexDirection: 'row',
-    gap: 10,
-  },
   overlay: {
     alignItems: 'center',
     justifyContent: 'center',
