@@ -9,8 +9,11 @@ import type { DevServer } from '../devserver/app';
 import { ActionSheetOption } from '../src/core/config/actionSheetOptions';
 import { closeBrowser, withApp } from './support/harness';
 import { textsTopToBottom, waitUntil } from './support/waits';
+import { chooseAction, postJson } from './support/devServerCalls';
 
 after(closeBrowser);
+
+type Created = { item: { number: string } };
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
@@ -21,22 +24,12 @@ const SHEET_CAPTIONS: readonly string[] = [
   ...Object.values(ActionSheetOption),
 ];
 
-async function send(server: DevServer, method: string, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as { item: { number: string } };
-}
-
 /** Threads bumped one minute apart, the first the latest, all before the board's own. */
 async function seedOldThreads(server: DevServer, count: number): Promise<number[]> {
   const numbers: number[] = [];
   for (let index = 0; index < count; index += 1) {
     const bumpedAt = new Date(Date.UTC(2025, 0, 1, 12, 0) - index * 60_000).toISOString();
-    const created = await send(server, 'POST', '/__dev/threads', {
+    const created = await postJson<Created>(server, '/__dev/threads', {
       boardName: 'b',
       text: `Старый тред ${index + 1}.`,
       bumpedAt,
@@ -67,24 +60,6 @@ const threadRow = (page: Page, number: number): Locator =>
     .getByTestId('board-thread')
     .filter({ has: page.getByText(`#${number}`, { exact: true }) });
 
-/** Long-presses the opening post of a row; gives the sheet's entries in order and chooses one. */
-async function chooseAction(page: Page, row: Locator, caption: string): Promise<string[]> {
-  const box = await row.getByTestId('post').first().boundingBox();
-  assert.ok(box, 'the card is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const choice = page.getByRole('button', { name: caption, exact: true });
-  await choice.waitFor({ timeout: 5_000 });
-  const captions = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
-  return captions.filter((label) => SHEET_CAPTIONS.includes(label));
-}
-
 /** Whether the double holds a subscription of the stream for this board's thread. */
 async function isFollowed(server: DevServer, type: string, threadNumber: string) {
   const response = await fetch(`${server.url}/__dev/realtime/subscriptions`);
@@ -108,7 +83,7 @@ describe('the board screen', () => {
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS, 'board-screen.png') });
 
-      await send(app.server, 'POST', '/__dev/posts', {
+      await postJson<Created>(app.server, '/__dev/posts', {
         boardName: 'b',
         threadNumber: 601,
         text: 'Свежий ответ.',
@@ -136,7 +111,7 @@ describe('the board screen', () => {
         () => isFollowed(server, 'threadPosts', '608'),
         'the thread screen follows the thread’s posts',
       );
-      await send(server, 'POST', '/__dev/posts', {
+      await postJson<Created>(server, '/__dev/posts', {
         boardName: 'b',
         threadNumber: 608,
         text: 'Ответ из другого клиента.',
@@ -146,7 +121,7 @@ describe('the board screen', () => {
       await row.getByText('Ответ из другого клиента.').waitFor({ timeout: TIMEOUT });
       // The stream's change of the thread, with its opening post alone, follows the reply; once
       // a later bump of another thread is drawn, that change has landed and the reply stays.
-      await send(server, 'POST', '/__dev/posts', {
+      await postJson<Created>(server, '/__dev/posts', {
         boardName: 'b',
         threadNumber: 601,
         text: 'Ответ в другом треде.',
@@ -199,22 +174,23 @@ describe('the board screen', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       assert.ok(app.server);
-      const created = await send(app.server, 'POST', '/__dev/threads', {
+      const created = await postJson<Created>(app.server, '/__dev/threads', {
         boardName: 'b',
         subject: 'Длинный тред',
         text: 'Начало длинного треда.',
       });
       const threadNumber = Number(created.item.number);
-      await send(app.server, 'POST', `/__dev/threads/b/${threadNumber}/replies`, {
+      await postJson<Created>(app.server, `/__dev/threads/b/${threadNumber}/replies`, {
         count: 40,
         text: 'Ответ {index}.',
       });
       await openBoard(page);
-      const captions = await chooseAction(
+      const shown = await chooseAction(
         page,
-        threadRow(page, threadNumber),
+        threadRow(page, threadNumber).getByTestId('post').first(),
         'Перейти в конец треда',
       );
+      const captions = shown.filter((label) => SHEET_CAPTIONS.includes(label));
       assert.equal(captions[0], 'Перейти в конец треда');
       const thread = page.getByTestId('thread-screen').filter({ visible: true });
       await thread.getByText('Ответ 40.', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -247,7 +223,7 @@ describe('the board screen', () => {
         await close.click({ force: true });
         await page.waitForTimeout(500);
       }
-      await chooseAction(page, row, 'Редактировать пост');
+      await chooseAction(page, row.getByTestId('post').first(), 'Редактировать пост');
       const requests = (await page.evaluate(
         () => (window as unknown as { formRequests: unknown[] }).formRequests,
       )) as {

@@ -5,15 +5,17 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/app';
 import { cdnFixtureRecord } from '../devserver/fixtures/cdnFiles';
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
 import { devServerRequests } from '../devserver/testing/devServerRequests';
 import { closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY, seedPersistedSlices } from './support/persistedState';
 import { textsTopToBottom, waitUntil } from './support/waits';
+import { chooseAction, postJson } from './support/devServerCalls';
 
 after(closeBrowser);
+
+type Created = { item: { number: string } };
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
@@ -28,16 +30,6 @@ const seedUser = (page: Page) =>
   seedPersistedSlices(page, {
     identity: { userKey: DEV_USER_KEY, hasAcceptedEula: true, hasAcceptedRules: true, posts: {} },
   });
-
-async function send(server: DevServer, method: string, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as { item: { number: string } };
-}
 
 const feed = (page: Page): Locator =>
   page.getByTestId('home-feed-screen').filter({ visible: true });
@@ -56,23 +48,6 @@ async function openFeed(page: Page): Promise<void> {
 async function shownThreads(page: Page): Promise<string[]> {
   const texts = await textsTopToBottom(feed(page).getByTestId('recent-thread'));
   return texts.map((text) => `${/^\/([^/]+)\//.exec(text)?.[1]}/${/#(\d+)/.exec(text)?.[1]}`);
-}
-
-/** Long-presses the opening post of a row and chooses an entry of its action sheet. */
-async function chooseAction(page: Page, row: Locator, caption: string): Promise<void> {
-  const box = await row.getByTestId('post').first().boundingBox();
-  assert.ok(box, 'the card is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const choice = page.getByRole('button', { name: caption, exact: true });
-  await choice.waitFor({ timeout: 5_000 }).catch(async (error: unknown) => {
-    await screenshot(page, 'home-feed-sheet-failure.png');
-    throw error;
-  });
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
 }
 
 function screenshot(page: Page, name: string) {
@@ -188,7 +163,7 @@ describe('the home feed', () => {
         beforeLoad: async (page, server) => {
           assert.ok(server);
           for (let index = 0; index < 30; index += 1) {
-            await send(server, 'POST', '/__dev/threads', {
+            await postJson<Created>(server, '/__dev/threads', {
               boardName: 'b',
               text: `Старый тред ${index + 1}.`,
               bumpedAt: new Date(Date.UTC(2025, 0, 1, 12, 0) - index * 60_000).toISOString(),
@@ -242,7 +217,7 @@ describe('the home feed', () => {
         async () => (await serverSubscriptions()).some(({ type }) => type === 'threadPosts'),
         'the thread is followed',
       );
-      await send(app.server, 'POST', '/__dev/posts', {
+      await postJson<Created>(app.server, '/__dev/posts', {
         boardName: 'b',
         threadNumber: 601,
         text: 'Ответ с картинкой.',
@@ -287,7 +262,7 @@ describe('the home feed', () => {
       assert.equal(await page.getByTestId('thread-screen').filter({ visible: true }).count(), 0);
       assert.equal(await row.getByTestId('post').count(), 2);
 
-      await chooseAction(page, row, 'Скрыть тред');
+      await chooseAction(page, row.getByTestId('post').first(), 'Скрыть тред');
       await waitUntil(async () => (await row.getByTestId('post').count()) === 1, 'the reply goes');
       assert.equal(await row.getByText('Ответ из ленты.').count(), 0);
     });

@@ -10,6 +10,7 @@ import { encodeGreyscalePng } from '../devserver/captcha/png';
 import type { DevPost } from '../devserver/content/types';
 import { closeBrowser, withApp } from './support/harness';
 import { waitUntil } from './support/waits';
+import { chooseAction } from './support/devServerCalls';
 
 after(closeBrowser);
 
@@ -90,19 +91,6 @@ async function publish(page: Page, toast: string): Promise<void> {
   await page.getByText(toast, { exact: true }).waitFor({ state: 'visible', timeout: TIMEOUT });
   await page.getByTestId('post-form').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByText(toast, { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-/** Long-presses a post card and chooses an entry of its action sheet. */
-async function chooseAction(page: Page, card: Locator, caption: string): Promise<void> {
-  const box = await card.boundingBox();
-  assert.ok(box, 'the card is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const choice = page.getByRole('button', { name: caption, exact: true });
-  await choice.click({ timeout: TIMEOUT });
-  await choice.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 const postsWith = (server: DevServer, threadNumber: number, text: string): DevPost[] =>
@@ -251,7 +239,9 @@ describe('the main road', () => {
       // An edit within the window reaches the thread.
       await page.getByRole('tab', { name: 'Треды', exact: true }).click();
       thread = visible(page, 'thread-screen');
-      await chooseAction(page, ownRows.getByTestId('post').first(), 'Редактировать пост');
+      await chooseAction(page, ownRows.getByTestId('post').first(), 'Редактировать пост', {
+        pressNear: 'top',
+      });
       await waitUntil(
         async () => (await message.inputValue()) === 'Главный путь: [b]важное[/b] слово.',
         'the edit starts from the post',

@@ -8,22 +8,13 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { waitUntil } from './support/waits';
+import { postJson } from './support/devServerCalls';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
-
-async function postJson(server: DevServer, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /** A thread on board "b" with the opening text and `replies` numbered replies; its number. */
 async function seedThread(

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
+import { chooseAction, postJson } from './support/devServerCalls';
 
 after(closeBrowser);
 
@@ -20,16 +21,6 @@ interface HandleWindow {
   velmoraTestHandle: {
     openThread(opening: { boardName: string; threadNumber: number }): void;
   };
-}
-
-async function postJson(server: DevServer, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as Record<string, unknown>;
 }
 
 /** A thread on board "b" of the given number of posts, the opening post included. */
@@ -79,24 +70,6 @@ async function openThread(page: Page, threadNumber: number): Promise<void> {
     });
   }, threadNumber);
   await page.getByTestId('thread-screen').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-}
-
-/** Long-presses the card and chooses the entry of its action sheet. */
-async function chooseAction(page: Page, entry: Locator, caption: string): Promise<string[]> {
-  const box = await entry.boundingBox();
-  assert.ok(box, 'the card is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const choice = page.getByRole('button', { name: caption, exact: true });
-  await choice.waitFor({ timeout: 5_000 });
-  const captions = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
-  return captions;
 }
 
 /** Whether the page stands in the window (the other one is slid out beside it). */

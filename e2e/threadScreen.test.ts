@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY, seedPersistedSlices } from './support/persistedState';
+import { postJson } from './support/devServerCalls';
 
 after(closeBrowser);
 
@@ -15,16 +16,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
 const FAILURE_TEXT = 'Произошел сбой соединения WebSocket. Получите новые посты вручную.';
-
-async function postJson(server: DevServer, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /** A new thread on board "b" with numbered replies, seeded through the double's test hooks. */
 async function seedThread(server: DevServer | null, postingMode: string, replies: number) {

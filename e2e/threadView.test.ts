@@ -7,23 +7,13 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { postJson } from './support/devServerCalls';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
-
-async function postJson(server: DevServer | null, path: string, body: object) {
-  assert.ok(server);
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /** A thread on board "b" with numbered replies "Ответ 1." …, seeded through the double's hooks. */
 async function seedThread(
