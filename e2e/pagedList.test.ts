@@ -5,7 +5,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { ThreadOpening } from '../src/app/navigation';
+import type { ThreadOpening } from '../src/ui/navigation';
 import type { LocalErrorTriggerHandle } from '../src/ui/errorSheet/LocalErrorTrigger.web';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 

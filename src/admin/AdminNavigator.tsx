@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AdminParamList } from '@/app/navigation';
+import type { AdminParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 
 import { ADMIN_SCREENS } from './adminScreens';

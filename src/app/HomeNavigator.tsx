@@ -7,7 +7,7 @@ import HomeScreen from '@/browse/home/HomeScreen';
 import SearchScreen from '@/browse/search/SearchScreen';
 import { Navigation } from '@/core/config';
 
-import type { HomeParamList } from './navigation';
+import type { HomeParamList } from '@/ui/navigation';
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 

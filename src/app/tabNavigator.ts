@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { enableScreens } from 'react-native-screens';
 
-import type { RootTabParamList } from './navigation';
+import type { RootTabParamList } from '@/ui/navigation';
 
 enableScreens();
 

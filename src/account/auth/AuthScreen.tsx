@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { HomeScreenProps } from '@/app/navigation';
+import type { HomeScreenProps } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import { useAppDispatch } from '@/core/store/typedHooks';

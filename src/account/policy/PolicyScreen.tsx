@@ -1,4 +1,4 @@
-import type { HomeScreenProps } from '@/app/navigation';
+import type { HomeScreenProps } from '@/ui/navigation';
 import { getPolicyTitle } from '@/core/utils';
 import ScreenStub from '@/ui/ScreenStub';
 import { useScreenTitle } from '@/ui/useScreenTitle';

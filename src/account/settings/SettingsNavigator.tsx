@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { SettingsParamList } from '@/app/navigation';
+import type { SettingsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 
 import SettingsHomeScreen from './SettingsHomeScreen';

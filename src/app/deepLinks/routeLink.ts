@@ -5,7 +5,7 @@ import type {
   SearchScreenParams,
   ThreadScreenParams,
   ThreadsHomeScreenParams,
-} from '@/app/navigation';
+} from '@/ui/navigation';
 import type { SearchStore } from '@/browse/search/useSearchStore';
 import { Navigation } from '@/core/config';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';

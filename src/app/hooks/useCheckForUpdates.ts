@@ -7,7 +7,7 @@ import { selectHasAcceptedEula } from '@/core/slices/identity';
 import { selectIsUpdateAvailable } from '@/core/slices/updates';
 import { type RootState, useAppSelector } from '@/core/store';
 
-import type { RootTabParamList } from '../navigation';
+import type { RootTabParamList } from '@/ui/navigation';
 import { checkForUpdates } from './checkForUpdates';
 import { isEulaAccepted } from './isEulaAccepted';
 import { isUpdateNotice, scheduleUpdateNotice, UPDATE_POLL_PERIOD_MS } from './updateNotice';

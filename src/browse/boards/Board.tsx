@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { openBoard, type TabNavigation } from '@/app/navigation';
+import { openBoard, type TabNavigation } from '@/ui/navigation';
 import { Color, DEFAULT_BORDER_RADIUS, FontFamily } from '@/core/config';
 import { useContentSafetyLevel } from '@/core/permissions/contentSafetyLevel';
 import type { NamedBoard } from '@/core/slices/boards';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import type { TabNavigation } from '@/app/navigation';
+import type { TabNavigation } from '@/ui/navigation';
 import { Announcements, useVisibleAnnouncements } from '@/browse/announcements';
 import { Navigation } from '@/core/config';
 import TextInputSearch from '@/browse/search/TextInputSearch';

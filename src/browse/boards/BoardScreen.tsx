@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { BoardsScreenProps } from '@/app/navigation';
+import type { BoardsScreenProps } from '@/ui/navigation';
 import { Announcements } from '@/browse/announcements';
 import { usePostForm } from '@/compose/usePostForm';
 import { Navigation, PostFormMode } from '@/core/config';

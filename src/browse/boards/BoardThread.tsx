@@ -3,7 +3,7 @@ import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import type { TabNavigation } from '@/app/navigation';
+import type { TabNavigation } from '@/ui/navigation';
 import { type OpenPostFormParams, type PostFormResult, usePostForm } from '@/compose/usePostForm';
 import { Navigation, PostFormMode } from '@/core/config';
 import { usePostHidden } from '@/core/hooks';

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import type { BoardsParamList } from '@/app/navigation';
+import type { BoardsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 import { selectNamedBoards } from '@/core/slices/boards';
 import { useAppSelector } from '@/core/store';

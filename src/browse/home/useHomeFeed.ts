@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { HomeScreenProps } from '@/app/navigation';
+import type { HomeScreenProps } from '@/ui/navigation';
 import { useVisibleAnnouncements } from '@/browse/announcements';
 import { Navigation } from '@/core/config';
 import type { ThreadRecord } from '@/core/records';

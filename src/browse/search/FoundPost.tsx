@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, type RefObject, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { openThread, type TabNavigation } from '@/app/navigation';
+import { openThread, type TabNavigation } from '@/ui/navigation';
 import { PostAction } from '@/core/config';
 import type { FileRecord, PostRecord } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/navigation';
+import type { HomeScreenProps } from '@/ui/navigation';
 import { Color, Navigation } from '@/core/config';
 import type { SearchPostsResultRecord } from '@/core/records';
 import { actions as searchAudioActions } from '@/core/slices/searchAudio';

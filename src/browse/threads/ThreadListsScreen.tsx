@@ -7,7 +7,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import type { ThreadsScreenProps } from '@/app/navigation';
+import type { ThreadsScreenProps } from '@/ui/navigation';
 import { Color, DEFAULT_BORDER_RADIUS, FontFamily } from '@/core/config';
 import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { openBoard, type TabNavigation } from '@/app/navigation';
+import { openBoard, type TabNavigation } from '@/ui/navigation';
 import { usePostForm } from '@/compose/usePostForm';
 import { PostFormMode } from '@/core/config';
 import type { FileRecord, PostRecord, ThreadRecord } from '@/core/records';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import type { ThreadsScreenProps } from '@/app/navigation';
+import type { ThreadsScreenProps } from '@/ui/navigation';
 import { Color, Navigation } from '@/core/config';
 import { ImageAspectRatio } from '@/core/config/imageAspectRatio';
 import type { PostRecord } from '@/core/records';

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import type { ThreadsParamList } from '@/app/navigation';
+import type { ThreadsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 import { selectOpenedThreads } from '@/core/slices/openedThreads';
 import { useAppSelector } from '@/core/store';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { ThreadScreenParams } from '@/app/navigation';
+import type { ThreadScreenParams } from '@/ui/navigation';
 import { usePostForm } from '@/compose/usePostForm';
 import { encodePathSegment, encodePostNumberSegment } from '@/core/api';
 import { PostFormMode, ThreadPostingMode } from '@/core/config';

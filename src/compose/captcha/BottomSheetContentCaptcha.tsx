@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import type { TabNavigation } from '@/app/navigation';
+import type { TabNavigation } from '@/ui/navigation';
 import { Color, DEFAULT_BORDER_RADIUS, FontFamily, Navigation } from '@/core/config';
 import { useAppStore } from '@/core/store';
 import { Button, Loader } from '@/ui/controls';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createRef, type RefObject, useContext, useMemo, useRef, useState } from 'react';
 
-import { openThread, type TabNavigation } from '@/app/navigation';
+import { openThread, type TabNavigation } from '@/ui/navigation';
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { type AppDispatch, useAppDispatch } from '@/core/store';

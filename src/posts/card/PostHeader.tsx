@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { openBoard, type TabNavigation } from '@/app/navigation';
+import { openBoard, type TabNavigation } from '@/ui/navigation';
 import { Color, type ContentSafetyLevel, FontFamily, ThreadPostingMode } from '@/core/config';
 import type { ThreadRecord } from '@/core/records';
 import { useAppSelector } from '@/core/store';

@@ -2,7 +2,7 @@ import { Navigation, ThreadPostingMode } from '@/core/config';
 import type { ThreadRecord } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import type { AppDispatch } from '@/core/store';
-import type { TabNavigation, ThreadScreenParams } from '@/app/navigation';
+import type { TabNavigation, ThreadScreenParams } from '@/ui/navigation';
 
 /** The four ways of opening one thread; each takes nothing and gives nothing. */
 export interface ThreadNavigation {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { TabNavigation } from '@/app/navigation';
+import type { TabNavigation } from '@/ui/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import type { TabNavigation, ThreadScreenParams } from '@/app/navigation';
+import type { TabNavigation, ThreadScreenParams } from '@/ui/navigation';
 import { Color, FontFamily, Navigation, Setting } from '@/core/config';
 import { useSettingValue } from '@/core/hooks';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';

@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { openThread, type TabNavigation, type ThreadOpening } from '@/app/navigation';
+import { openThread, type TabNavigation, type ThreadOpening } from '@/ui/navigation';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { useAppDispatch } from '@/core/store';
 import { ApiError } from '@/lib/api-runtime/ApiError';

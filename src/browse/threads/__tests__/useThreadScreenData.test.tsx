@@ -10,7 +10,7 @@ import WebSocket from 'ws';
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { devServerRequests } from '@devserver/testing/devServerRequests';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
-import type { ThreadScreenParams } from '@/app/navigation';
+import type { ThreadScreenParams } from '@/ui/navigation';
 import type { PostFormRequest } from '@/compose/usePostForm';
 import type { AppStore } from '@/core/store';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { ScrollView, type TextInput as PlatformTextInput, View } from 'react-native';
 
-import type { TabNavigation } from '@/app/navigation';
+import type { TabNavigation } from '@/ui/navigation';
 import { Color, FontFamily, Navigation } from '@/core/config';
 import { PostFormMode } from '@/core/config/postForm';
 import { actions as postFormDataActions } from '@/core/slices/postFormData';

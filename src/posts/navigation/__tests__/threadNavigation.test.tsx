@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { TabNavigation } from '@/app/navigation';
+import type { TabNavigation } from '@/ui/navigation';
 import { Navigation, ThreadPostingMode } from '@/core/config';
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import { selectOpenedThreads } from '@/core/slices/openedThreads';
