@@ -2,6 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Floors of src/, from the bottom: a folder imports only floors below it. Tests may reach across.
+const FLOORS = [
+  ['platform', 'lib'],
+  ['core'],
+  ['ui'],
+  ['posts'],
+  ['compose'],
+  ['browse'],
+  ['account', 'admin'],
+  ['testing'],
+  ['app'],
+];
+
+const floorZones = FLOORS.flatMap((floor, level) => {
+  const above = FLOORS.slice(level + 1).flat();
+  return floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [...above, ...floor.filter((other) => other !== folder)].map((name) => `./src/${name}`),
+    message: `src/${folder} sits below these folders and must not import them.`,
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -28,6 +50,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     files: ['src/core/store/typedHooks.ts'],
