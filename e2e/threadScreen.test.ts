@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
@@ -54,15 +54,21 @@ const postLabel = (page: Page, number: number) =>
   page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
 
 /**
- * Scrolls the list by wheel until the post's row is mounted. Going up, each step first moves
- * down a little: rows read before the first stay below the top, as a finger's flick would leave.
+ * Scrolls the list by wheel until the post's row (or another row) is mounted. Going up, each
+ * step first moves down a little: rows read before the first stay below the top, as a finger's
+ * flick would leave.
  */
-async function wheelUntil(page: Page, number: number, deltaY: number) {
-  const label = postLabel(page, number);
+async function wheelUntil(page: Page, target: number | Locator, deltaY: number) {
+  const label = typeof target === 'number' ? postLabel(page, target) : target;
   const deadline = Date.now() + TIMEOUT;
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   while ((await label.count()) === 0) {
-    assert.ok(Date.now() < deadline, `post №${number} never showed`);
+    assert.ok(
+      Date.now() < deadline,
+      typeof target === 'number'
+        ? `post №${target} never showed`
+        : `${target.toString()} never showed`,
+    );
     if (deltaY < 0) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(50);
@@ -106,8 +112,8 @@ describe('the thread screen', () => {
       assert.match(reads[0] ?? '', new RegExp(`limit=50&around=${lastPostNumber}$`));
       await app.page.getByRole('heading', { name: 'Тред infinite', exact: true }).waitFor();
 
-      await wheelUntil(app.page, threadNumber, -600);
-      await app.page.getByText('Начало треда.', { exact: true }).waitFor();
+      // The row above the opening post mounts only once the list has scrolled up to it.
+      await wheelUntil(app.page, app.page.getByText('Начало треда.', { exact: true }), -600);
       const before = reads.filter((search) => search.includes('before='));
       assert.equal(before.length, 2, reads.join(' '));
       assert.ok(before.every((search) => search.includes('limit=50')));
