@@ -10,8 +10,6 @@ import GalleryContainer from '../GalleryContainer';
 import { galleryParamsStore, type GalleryRequest, useGalleryProvider } from '../galleryStore';
 
 // The players' native modules are missing here; these tests show no audio or video.
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: jest.fn() }));
 
 const file = (id: string, fields: Partial<GalleryFile> = {}): GalleryFile => ({
   ...makeFile(id, { mime_type: 'text/plain', size: 10, cdn_index: 0 }),
