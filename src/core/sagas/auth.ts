@@ -9,9 +9,14 @@ import {
 import { actions as identityActions, selectUserKey } from '@/core/slices/identity';
 import { actions as sessionActions } from '@/core/slices/session';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
-import type { ApiSuccessPayload } from '@/lib/api-runtime/getSourceAction';
+import type { ApiError } from '@/lib/api-runtime/ApiError';
+import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
+import type { ApiErrorPayload, ApiSuccessPayload } from '@/lib/api-runtime/getSourceAction';
 
 import { selectState } from './selectState';
+
+const isTransportFailure = ({ code }: ApiError) =>
+  code === ApiErrorCode.Network || code === ApiErrorCode.Timeout;
 
 const { createSession, deleteSession, registerGeneral, registerInvite, unbind } = authActions;
 
@@ -37,8 +42,12 @@ function* handleRegistered(action: PayloadAction<ApiSuccessPayload>): SagaIterat
   yield put(createSession());
 }
 
-/** Unbound or not on the server, the device signs out: the session ends and the key goes. */
-function* handleUnbound(): SagaIterator {
+/**
+ * Once the server answered, unbound or not, the device signs out: the session ends and the key
+ * goes. When no answer came (no connection, time-out) the unbind did not happen: the key stays.
+ */
+function* handleUnbound(action: PayloadAction<ApiSuccessPayload | ApiErrorPayload>): SagaIterator {
+  if ('error' in action.payload && isTransportFailure(action.payload.error)) return;
   const userKey = yield* selectState(selectUserKey);
   yield put(deleteSession({ userKey }));
   yield put(identityActions.setUserKey(null));
