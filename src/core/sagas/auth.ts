@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, takeLatest } from 'redux-saga/effects';
 
+import { isTransportFailure } from '@/core/api/isTransportFailure';
 import {
   actions as authActions,
   type CreateSessionResponse,
@@ -9,14 +10,9 @@ import {
 import { actions as identityActions, selectUserKey } from '@/core/slices/identity';
 import { actions as sessionActions } from '@/core/slices/session';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
-import type { ApiError } from '@/lib/api-runtime/ApiError';
-import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import type { ApiErrorPayload, ApiSuccessPayload } from '@/lib/api-runtime/getSourceAction';
 
 import { selectState } from './selectState';
-
-const isTransportFailure = ({ code }: ApiError) =>
-  code === ApiErrorCode.Network || code === ApiErrorCode.Timeout;
 
 const { createSession, deleteSession, registerGeneral, registerInvite, unbind } = authActions;
 
