@@ -26,6 +26,7 @@ import type { HomeScreenProps } from '@/ui/navigation';
 
 import { readScannedCode } from './authQrPayload';
 import Section from './Section';
+import SectionScanQrCode from './SectionScanQrCode';
 import { useAuth } from './useAuth';
 import { useScanQrCode } from './useScanQrCode';
 
@@ -105,12 +106,11 @@ export default function AuthScreen({ route }: HomeScreenProps<'AuthScreen'>) {
           <Authenticated onIsScanningChange={setIsScanning} />
         ) : (
           <>
-            <Section
+            <SectionScanQrCode
               title="Вход с помощью другого устройства"
-              description="Отсканируйте QR-код на сайте Velmora на компьютере, чтобы войти в систему."
-            >
-              <Button testID="auth-scan" text="Сканировать QR-код" onPress={scanQrCode} />
-            </Section>
+              testID="auth-scan"
+              onScan={scanQrCode}
+            />
             <Section
               title="Вход с помощью файла ключа"
               description="Используйте ранее созданный зашифрованный файл ключа, чтобы войти в систему."

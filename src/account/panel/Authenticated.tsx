@@ -2,11 +2,8 @@ import { View } from 'react-native';
 
 import Achievement from '@/account/achievements/Achievement';
 import Section from '@/account/auth/Section';
-import { useScanQrCode } from '@/account/auth/useScanQrCode';
+import SectionScanQrCode from '@/account/auth/SectionScanQrCode';
 import { Color, CONTENT_SAFETY_LEVEL, ContentSafetyLevel, FontFamily } from '@/core/config';
-import { selectRoles } from '@/core/slices/roles';
-import { selectUser } from '@/core/slices/user';
-import { useAppSelector } from '@/core/store/typedHooks';
 import Button, { ButtonColor } from '@/ui/controls/Button';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
@@ -14,11 +11,7 @@ import type { ResolvedTheme } from '@/ui/theme';
 
 import SectionReferralCode from './SectionReferralCode';
 import SectionVisibleUniqueId from './SectionVisibleUniqueId';
-import { hasTelegramBotPermission } from './telegramBotPermissions';
-import { useBottomSheetExportKeyFile } from './useBottomSheetExportKeyFile';
-import { useCreateTelegramBotAdminCode } from './useCreateTelegramBotAdminCode';
-import { useLogOut } from './useLogOut';
-import { useUnbind } from './useUnbind';
+import { useAccountPanel } from './useAccountPanel';
 
 const AI_DESCRIPTION =
   'Чтобы сделать запрос к искусственному интеллекту, просто отправьте пост, начинающийся с ' +
@@ -52,17 +45,11 @@ export interface AuthenticatedProps {
 export default function Authenticated({ onIsScanningChange }: AuthenticatedProps) {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
-  const user = useAppSelector(selectUser);
-  const roles = useAppSelector(selectRoles);
-  const achievements = useAppSelector((state) => state.userAchievements.items);
-  const isDeletingSession = useAppSelector((state) => state.auth.isDeletingSession);
-  const isCreatingCode = useAppSelector((state) => state.admin.isCreatingAdminTelegramBotCode);
-  const scanQrCode = useScanQrCode({ setIsScanning: onIsScanningChange });
-  const openExportSheet = useBottomSheetExportKeyFile();
-  const createTelegramCode = useCreateTelegramBotAdminCode();
-  const logOut = useLogOut();
-  const unbind = useUnbind();
-  const hasTelegramSection = !!user && hasTelegramBotPermission(user.roles, roles);
+  const {
+    state: { isDeletingSession, isCreatingTelegramCode },
+    data: { user, achievements, hasTelegramSection },
+    actions: { scanQrCode, openExportSheet, createTelegramCode, logOut, unbind },
+  } = useAccountPanel(onIsScanningChange);
 
   return (
     <View testID="account-panel">
@@ -73,17 +60,16 @@ export default function Authenticated({ onIsScanningChange }: AuthenticatedProps
       >
         <View style={styles.badges}>
           <Achievement level={0} />
-          {achievements.map((achievement, index) => (
-            <Achievement key={index} level={achievement.level ?? 0} />
-          ))}
+          {achievements.map(({ id, level }, index) =>
+            level === undefined ? null : <Achievement key={id ?? index} level={level} />,
+          )}
         </View>
       </Section>
-      <Section
+      <SectionScanQrCode
         title="Вход на другом устройстве"
-        description="Отсканируйте QR-код на сайте Velmora на компьютере, чтобы войти в систему."
-      >
-        <Button testID="panel-scan" text="Сканировать QR-код" onPress={scanQrCode} />
-      </Section>
+        testID="panel-scan"
+        onScan={scanQrCode}
+      />
       <Section
         title="Файл ключа"
         description="При утере секретного ключа вы потеряете доступ к приложению. Рекомендуется создать зашифрованный файл ключа, чтобы в дальнейшем доступ можно было восстановить (например, после случайного удаления приложения)."
@@ -114,8 +100,8 @@ export default function Authenticated({ onIsScanningChange }: AuthenticatedProps
           <Button
             testID="panel-telegram"
             text="Создать код"
-            isDisabled={isCreatingCode}
-            onPress={() => void createTelegramCode()}
+            isDisabled={isCreatingTelegramCode}
+            onPress={createTelegramCode}
           />
         </Section>
       )}
