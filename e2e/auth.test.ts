@@ -270,6 +270,15 @@ describe('the account panel', () => {
       await shown(page, 'tripcode-current').getByText('.CzKQna1OU', { exact: true }).waitFor();
       assert.equal(server?.db.userByKey(DEV_ADMIN_KEY)?.visibleUniqueId, '.CzKQna1OU');
 
+      // The referral link changes only once the change is confirmed.
+      await shown(page, 'referral-link').getByText('?referrer=REF0002', { exact: false }).waitFor();
+      await shown(page, 'referral-reset').click();
+      await answerAlert(page, 'Подтверждение', 'Подтвердить');
+      await page.getByText('Ссылка изменена!').waitFor({ timeout: 10_000 });
+      const code = server?.db.userByKey(DEV_ADMIN_KEY)?.referralCode ?? '';
+      assert.notEqual(code, 'REF0002');
+      await shown(page, 'referral-link').getByText(`?referrer=${code}`, { exact: false }).waitFor();
+
       await shown(page, 'panel-telegram').click();
       const text = await answerAlert(page, 'Код создан', 'ОК');
       assert.match(text, /"\/auth \d{6}"\. Время действия: 01:00/);
@@ -328,16 +337,22 @@ describe('drawing', () => {
       await screenshot(page, 'auth-tripcode-dark-small');
       await shown(page, 'panel-unbind').scrollIntoViewIfNeeded();
       await screenshot(page, 'auth-panel-end-dark-small');
-      await shown(page, 'achievement-2').scrollIntoViewIfNeeded();
-      await shown(page, 'achievement-2').click();
-      const alert = await answerAlert(page, 'Достижение: Активный постер', 'OK');
-      assert.match(alert, /Посмотреть/);
       await shown(page, 'panel-export').click();
       await waitForOpenSheet(page, 'key-file-submit');
       await shown(page, 'key-file-password').fill('abc');
       await screenshot(page, 'auth-export-dark-small');
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(width <= viewport.width, `the page is ${width} wide`);
+      await page
+        .locator('[data-testid^="bottom-sheet-"]')
+        .filter({ has: page.getByTestId('key-file-export') })
+        .getByTestId('bottom-sheet-close')
+        .click();
+      await shown(page, 'achievement-2').scrollIntoViewIfNeeded();
+      await shown(page, 'achievement-2').click();
+      const alert = await answerAlert(page, 'Достижение: Активный постер', 'Посмотреть');
+      assert.match(alert, /OK/);
+      await shown(page, 'information-screen').waitFor();
     });
     await withApp(launchOptions(null, { theme: 'dark', viewport }), async ({ page }) => {
       await openAuthScreen(page);
