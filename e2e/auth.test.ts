@@ -178,6 +178,21 @@ describe('signing in', () => {
     });
   });
 
+  test('back leaves for the home feed, also with the scanner open, and nothing stays behind', async () => {
+    await withApp(launchOptions(null), async ({ page }) => {
+      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+      await shown(page, 'header-information').click();
+      await shown(page, 'information-screen').waitFor();
+      await shown(page, 'header-key').click();
+      await shown(page, 'auth-scan').click();
+      await shown(page, 'qr-scanner').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
+      await shown(page, 'recent-thread').first().waitFor();
+      assert.equal(await page.getByTestId('information-screen').count(), 0);
+    });
+  });
+
   test('an "auth_reverse" code while signed out sends nothing and says why', async () => {
     const reverse = JSON.stringify({ type: 'auth_reverse', data: { key: 'qr-1' } });
     await withApp(launchOptions(null), async (app) => {

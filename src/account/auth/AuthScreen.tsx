@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ImportExportKeyFileMode } from '@/account/keyFile/ImportExportKeyFileMode';
 import { renderBottomSheetContentImportExportKeyFile } from '@/account/keyFile/BottomSheetContentImportExportKeyFile';
 import Authenticated from '@/account/panel/Authenticated';
-import { Navigation } from '@/core/config';
 import { selectUserKey } from '@/core/slices/identity';
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';
@@ -13,7 +12,6 @@ import { QrScannerView } from '@/platform/qrScanner';
 import { useBottomSheetProvider } from '@/ui/bottomSheet/bottomSheetRegistry';
 import type { BottomSheetHandle, BottomSheetOptions } from '@/ui/bottomSheet/types';
 import {
-  type BackHandler,
   BackMode,
   Screen,
   type ScreenNavigation,
@@ -27,14 +25,12 @@ import type { HomeScreenProps } from '@/ui/navigation';
 import { readScannedCode } from './authQrPayload';
 import Section from './Section';
 import SectionScanQrCode from './SectionScanQrCode';
+import { openHomeFeed } from './openHomeFeed';
 import { useAuth } from './useAuth';
 import { useScanQrCode } from './useScanQrCode';
 
 const IMPORT_SNAP_POINTS = [450];
 const CANCEL_BUTTON_WIDTH = 120;
-
-const openHomeFeed: BackHandler = (navigation) =>
-  navigation.navigate(Navigation.HomeNavigator.HomeScreen());
 
 /** The import sheet, registered for the screen's life; closed until opened. */
 function useImportKeyFileSheet(userKey: string | null): () => void {

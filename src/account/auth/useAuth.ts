@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Navigation } from '@/core/config';
 import { actions as authActions } from '@/core/slices/auth';
 import { actions as identityActions } from '@/core/slices/identity';
 import { useAppDispatch, useAppStore } from '@/core/store/typedHooks';
@@ -9,6 +8,7 @@ import { showError } from '@/core/utils/showError';
 import { showAlert } from '@/platform/alert';
 import type { ScreenNavigation } from '@/ui/chrome';
 
+import { openHomeFeed } from './openHomeFeed';
 import {
   type AuthQrPayload,
   AuthQrPayloadType,
@@ -101,7 +101,7 @@ export function useAuth(): (code: string | null, options?: AuthCodeOptions) => v
         confirmThen(isReplacing ? REPLACE_KEY : isFromLink ? SIGN_IN_BY_LINK : null, () => {
           dispatch(identityActions.setUserKey(userKey));
           dispatch(authActions.createSession());
-          navigation.navigate(Navigation.HomeNavigator.HomeScreen());
+          openHomeFeed(navigation);
         });
         return;
       }
