@@ -340,40 +340,46 @@ describe('the account panel', () => {
 });
 
 describe('drawing', () => {
-  test('the screens fit a small phone in the dark theme', async () => {
-    const viewport = { width: 360, height: 640 };
-    await withApp(launchOptions(DEV_ADMIN_KEY, { theme: 'dark', viewport }), async ({ page }) => {
-      await openAuthScreen(page);
-      await shown(page, 'tripcode-current').getByText('u-0002').waitFor({ timeout: 10_000 });
-      await screenshot(page, 'auth-panel-dark-small');
-      await shown(page, 'tripcode-edit').click();
-      await shown(page, 'tripcode-password').fill('secret');
-      await shown(page, 'tripcode-password').scrollIntoViewIfNeeded();
-      await screenshot(page, 'auth-tripcode-dark-small');
-      await shown(page, 'panel-unbind').scrollIntoViewIfNeeded();
-      await screenshot(page, 'auth-panel-end-dark-small');
-      await shown(page, 'panel-export').click();
-      await waitForOpenSheet(page, 'key-file-submit');
-      await shown(page, 'key-file-password').fill('abc');
-      await screenshot(page, 'auth-export-dark-small');
-      const width = await page.evaluate(() => document.documentElement.scrollWidth);
-      assert.ok(width <= viewport.width, `the page is ${width} wide`);
-      await page
-        .locator('[data-testid^="bottom-sheet-"]')
-        .filter({ has: page.getByTestId('key-file-export') })
-        .getByTestId('bottom-sheet-close')
-        .click();
-      await shown(page, 'achievement-2').scrollIntoViewIfNeeded();
-      await shown(page, 'achievement-2').click();
-      const alert = await answerAlert(page, 'Достижение: Активный постер', 'Посмотреть');
-      assert.match(alert, /OK/);
-      await shown(page, 'information-screen').waitFor();
+  for (const [theme, viewport] of [
+    ['dark', { width: 360, height: 640 }],
+    ['light', { width: 360, height: 640 }],
+    ['dark', { width: 390, height: 844 }],
+  ] as const) {
+    const suffix = `${theme}-${viewport.width}`;
+    test(`the screens fit ${viewport.width}×${viewport.height} in the ${theme} theme`, async () => {
+      await withApp(launchOptions(DEV_ADMIN_KEY, { theme, viewport }), async ({ page }) => {
+        await openAuthScreen(page);
+        await shown(page, 'tripcode-current').getByText('u-0002').waitFor({ timeout: 10_000 });
+        await screenshot(page, `auth-panel-${suffix}`);
+        await shown(page, 'tripcode-edit').click();
+        await shown(page, 'tripcode-password').fill('secret');
+        await shown(page, 'tripcode-password').scrollIntoViewIfNeeded();
+        await screenshot(page, `auth-tripcode-${suffix}`);
+        await shown(page, 'panel-unbind').scrollIntoViewIfNeeded();
+        await screenshot(page, `auth-panel-end-${suffix}`);
+        await shown(page, 'panel-export').click();
+        await waitForOpenSheet(page, 'key-file-submit');
+        await shown(page, 'key-file-password').fill('abc');
+        await screenshot(page, `auth-export-${suffix}`);
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        assert.ok(width <= viewport.width, `the page is ${width} wide`);
+        await page
+          .locator('[data-testid^="bottom-sheet-"]')
+          .filter({ has: page.getByTestId('key-file-export') })
+          .getByTestId('bottom-sheet-close')
+          .click();
+        await shown(page, 'achievement-2').scrollIntoViewIfNeeded();
+        await shown(page, 'achievement-2').click();
+        const alert = await answerAlert(page, 'Достижение: Активный постер', 'Посмотреть');
+        assert.match(alert, /OK/);
+        await shown(page, 'information-screen').waitFor();
+      });
+      await withApp(launchOptions(null, { theme, viewport }), async ({ page }) => {
+        await openAuthScreen(page);
+        await shown(page, 'auth-import').click();
+        await waitForOpenSheet(page, 'key-file-select');
+        await screenshot(page, `auth-import-${suffix}`);
+      });
     });
-    await withApp(launchOptions(null, { theme: 'dark', viewport }), async ({ page }) => {
-      await openAuthScreen(page);
-      await shown(page, 'auth-import').click();
-      await waitForOpenSheet(page, 'key-file-select');
-      await screenshot(page, 'auth-import-dark-small');
-    });
-  });
+  }
 });
