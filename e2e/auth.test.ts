@@ -225,8 +225,14 @@ describe('the account panel', () => {
       await shown(page, 'qr-scanner').waitFor();
       await screenshot(page, 'auth-scanner');
       const code = JSON.stringify({ type: 'auth_reverse', data: { key } });
+      const requests = recordApiRequests(page);
+      // The camera reports a code on every frame until it closes.
       await page.evaluate(
-        (text) => (window as unknown as ScannerWindow).velmoraTestHandle.scanQrCode(text),
+        (text) => {
+          const { velmoraTestHandle } = window as unknown as ScannerWindow;
+          velmoraTestHandle.scanQrCode(text);
+          velmoraTestHandle.scanQrCode(text);
+        },
         `https://velmora.example/auth?auth=${encodeURIComponent(code)}`,
       );
       await shown(page, 'qr-scanner').waitFor({ state: 'detached' });
@@ -238,6 +244,10 @@ describe('the account panel', () => {
         };
         return confirmed && userId === '1';
       }, 'the double has the sign-in confirmed by user 1');
+      assert.deepEqual(
+        requests.filter((request) => request.startsWith('POST /api/auth/confirm/qr')),
+        ['POST /api/auth/confirm/qr'],
+      );
     });
   });
 

@@ -83,8 +83,15 @@ export default function AuthScreen({ route }: HomeScreenProps<'AuthScreen'>) {
     handleAuth(linkCode, { isFromLink: true });
   }, [linkCode, navigation, handleAuth]);
 
+  // The camera reports a code on every frame until it closes: only the first one counts.
+  const hasScannedRef = useRef(false);
+  useEffect(() => {
+    if (isScanning) hasScannedRef.current = false;
+  }, [isScanning]);
   const handleScanned = useCallback(
     (text: string) => {
+      if (hasScannedRef.current) return;
+      hasScannedRef.current = true;
       setIsScanning(false);
       handleAuth(readScannedCode(text));
     },
