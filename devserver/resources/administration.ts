@@ -16,7 +16,7 @@ import {
 import { type DevPost, type DevThread, POSTING_MODES, type PostingMode } from '../content/types';
 import { HttpError, type Resource, type ResourceContext, requireUser } from '../context';
 import type { Db, DevUser, Json, JsonRecord } from '../db';
-import { requirePermission } from '../permissions';
+import { holdsAnywhere, requirePermission } from '../permissions';
 import { pathNumber, queryDate, queryInteger, queryOf, queryText } from '../query';
 import { isContentSafetyLevel } from '../safety';
 import { revokeTokens } from '../users';
@@ -29,6 +29,22 @@ interface BoardPath {
 type PostPath = BoardPath & { postNumber: string };
 type ThreadPath = BoardPath & { threadNumber: string };
 
+// The permissions that open the administrators' chat bot.
+const TELEGRAM_BOT_PERMISSIONS = [
+  'bulk_delete_posts',
+  'bulk_delete_threads',
+  'delete_file',
+  'delete_post',
+  'delete_thread',
+  'edit_content_safety_level_file',
+  'edit_content_safety_level_post',
+  'edit_post_attributes',
+  'edit_post_content',
+  'edit_thread_attributes',
+  'move_thread',
+  'list_files',
+  'list_posts',
+];
 const USERS_LIMIT_MAX = 100;
 const FILES_LIMIT_MAX = 100;
 const LAST_POST_COUNT_MAX = 10;
@@ -333,11 +349,12 @@ export const administrationResource: Resource = (context) => {
     return {};
   });
 
-  // A code the administrators' chat bot takes for "/auth"; only for the caller's own key.
+  // A code the administrators' chat bot takes for "/auth"; only for the caller's own key, and
+  // only with a moderation permission, on any board.
   app.post('/api/admin/auth/telegram-bot-code', async (request) => {
     const user = requireUser(db, request);
     if (bodyOf(request).user_key !== user.userKey) throw new HttpError(403, 'Чужой ключ');
-    if (!user.roles.some((role) => db.roles.some((known) => known.id === role.id)))
+    if (!TELEGRAM_BOT_PERMISSIONS.some((permission) => holdsAnywhere(db, user, permission)))
       throw new HttpError(403, 'Недостаточно прав');
     return { code: String(randomBytes(4).readUInt32BE() % 1_000_000).padStart(6, '0') };
   });
