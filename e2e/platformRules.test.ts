@@ -10,6 +10,7 @@ import { postJson } from './support/devServerCalls';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 import { signIn } from './support/reactionsProbe';
+import { waitUntil } from './support/waits';
 
 after(closeBrowser);
 
@@ -47,6 +48,18 @@ function editor(page: Page, caption: 'Создать' | 'Сохранить') {
     field: page.getByPlaceholder('Текст правила'),
     button: page.getByRole('button', { name: caption, exact: true }),
   };
+}
+
+/** Waits until the element stops moving (a sheet at the end of its opening slide). */
+async function waitUntilSettled(element: Locator): Promise<void> {
+  let last = '';
+  let sameCount = 0;
+  await waitUntil(async () => {
+    const box = JSON.stringify(await element.boundingBox());
+    sameCount = box === last ? sameCount + 1 : 0;
+    last = box;
+    return sameCount >= 3;
+  }, 'the sheet comes to rest');
 }
 
 async function confirmDelete(page: Page, button: 'Отмена' | 'Удалить'): Promise<void> {
@@ -133,8 +146,10 @@ describe('the platform rules', () => {
         const created = editor(page, 'Создать');
         await created.field.fill('Без рекламы.');
         await created.button.click();
-        await page.getByTestId('error-sheet-message').waitFor({ timeout: 10_000 });
-        await page.getByTestId('error-sheet-ok').click();
+        const ok = page.getByTestId('error-sheet-ok');
+        await ok.waitFor({ timeout: 10_000 });
+        await waitUntilSettled(ok);
+        await ok.click();
         await page.getByTestId('error-sheet').waitFor({ state: 'detached' });
         assert.equal(await created.field.inputValue(), 'Без рекламы.');
         assert.equal(await rules.getByText('Без рекламы.').count(), 0);
