@@ -13,7 +13,7 @@ import { postJson } from './support/devServerCalls';
 import { type AppSession, closeBrowser, type LaunchOptions, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 import { signIn } from './support/reactionsProbe';
-import { waitUntil } from './support/waits';
+import { waitUntil, waitUntilSettled } from './support/waits';
 import type { BuildLevel } from './support/webExport';
 
 after(closeBrowser);
@@ -187,6 +187,7 @@ describe('the information screen', () => {
       await page.getByRole('button', { name: 'Показать правила', exact: true }).click();
       const rules = page.getByTestId('platform-rules');
       await rules.getByText('Без спама.').waitFor({ timeout: 10_000 });
+      await waitUntilSettled(rules);
       assert.equal(
         await page.getByTestId('bottom-sheet-title').filter({ visible: true }).innerText(),
         'Правила платформы',

@@ -10,7 +10,7 @@ import { postJson } from './support/devServerCalls';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 import { signIn } from './support/reactionsProbe';
-import { waitUntil } from './support/waits';
+import { waitUntilSettled } from './support/waits';
 
 after(closeBrowser);
 
@@ -48,18 +48,6 @@ function editor(page: Page, caption: 'Создать' | 'Сохранить') {
     field: page.getByPlaceholder('Текст правила'),
     button: page.getByRole('button', { name: caption, exact: true }),
   };
-}
-
-/** Waits until the element stops moving (a sheet at the end of its opening slide). */
-async function waitUntilSettled(element: Locator): Promise<void> {
-  let last = '';
-  let sameCount = 0;
-  await waitUntil(async () => {
-    const box = JSON.stringify(await element.boundingBox());
-    sameCount = box === last ? sameCount + 1 : 0;
-    last = box;
-    return sameCount >= 3;
-  }, 'the sheet comes to rest');
 }
 
 async function confirmDelete(page: Page, button: 'Отмена' | 'Удалить'): Promise<void> {
