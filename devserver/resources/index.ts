@@ -9,6 +9,7 @@ import { contentSafetyResource } from './contentSafety';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
 import { devPostAttributesResource } from './devPostAttributes';
+import { devSettingsResource } from './devSettings';
 import { echoResource } from './echo';
 import { ownDeletesResource } from './ownDeletes';
 import { feedResource } from './feed';
@@ -52,4 +53,5 @@ export const resources: Resource[] = [
   ownDeletesResource,
   filePostsResource,
   mediaFixturesResource,
+  devSettingsResource,
 ];
