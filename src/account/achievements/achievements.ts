@@ -23,7 +23,7 @@ export interface AchievementDefinition {
   };
 }
 
-const LINKS: InformationScreenParams = { shouldScrollToSection: 'links' };
+const LINKS: InformationScreenParams = { shouldScrollToSection: { section: 'links' } };
 
 const noButtons = () => [];
 

@@ -39,7 +39,7 @@ describe('createAchievements', () => {
     const [, , active] = describeLevels(ContentSafetyLevel.ClearNet);
     expect(active?.navigate).toHaveBeenCalledWith('Root.HomeNavigator', {
       screen: 'Root.HomeNavigator.InformationScreen',
-      params: { shouldScrollToSection: 'links' },
+      params: { shouldScrollToSection: { section: 'links' } },
     });
   });
 });
