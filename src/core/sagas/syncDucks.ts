@@ -201,8 +201,9 @@ function selectThreadCopies(state: RootState, boardName: string, threadNumber: u
 
 /**
  * The row of a post that arrived by realtime: the row after the group's last post when that is
- * the thread's last post known before this one; otherwise unknown (the group is a window that
- * does not reach the thread's end, and counting it would give a wrong number).
+ * at or past the last post the thread copies know before this one (copies in the thread lists
+ * are refreshed only now and then, so the group may be ahead of them); otherwise unknown (the
+ * group is a window that does not reach the thread's end, and counting it would be wrong).
  */
 function selectArrivedRowNumber(state: RootState, post: PostRecord): number | undefined {
   const { board_name: boardName, number } = post;
@@ -224,7 +225,7 @@ function selectArrivedRowNumber(state: RootState, post: PostRecord): number | un
       .map((thread) => thread.last_post_number)
       .filter((last): last is number => typeof last === 'number' && last < number),
   );
-  return lastKnown === previousNumber ? previous.row_number + 1 : undefined;
+  return previousNumber >= lastKnown ? previous.row_number + 1 : undefined;
 }
 
 /** The quoted posts held in `threadPosts` list the new post among their referrers, once. */

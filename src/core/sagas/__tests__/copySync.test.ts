@@ -4,6 +4,7 @@ import { devServerRequests } from '@devserver/testing/devServerRequests';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { PostRecord, ThreadRecord } from '@/core/records';
 import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
+import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { actions as postsActions } from '@/core/slices/posts';
 import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
@@ -155,6 +156,38 @@ describe('copies of posts and threads kept in step', () => {
     const copy = boardThread(state, 1)?.posts?.find((post) => post.number === 5000);
     expect(copy).toBeDefined();
     expect(copy?.row_number).toBe(row);
+  });
+
+  // The group ends at the thread's end; the only copy of the thread is the opened list's, which
+  // is refreshed only now and then and soon knows fewer posts than the group holds.
+  it('numbers every post arriving in a thread held only as an opened thread', async () => {
+    await call(threadPostsActions.read, {
+      boardName: 'b',
+      threadNumber: 1,
+      clear: true,
+      before: 601,
+    });
+    app.store.dispatch(openedThreadsActions.addThread({ boardName: 'b', threadNumber: 1 }));
+    await app.waitFor(
+      (state) => state.openedThreads.items[0]?.thread?.last_post_number !== undefined,
+    );
+    await followThread(1);
+    const numbers: number[] = [];
+    for (const text of ['Первый', 'Второй', 'Третий']) {
+      const response = await postToServer('/__dev/posts', {
+        boardName: 'b',
+        threadNumber: 1,
+        text,
+        authorId: '2',
+      });
+      const { item } = (await response.json()) as { item: { number: string } };
+      numbers.push(Number(item.number));
+      await app.waitFor((state) => threadPost(state, 'b/1', Number(item.number)) !== undefined);
+    }
+    const state = app.store.getState();
+    expect(numbers.map((number) => threadPost(state, 'b/1', number)?.row_number)).toEqual([
+      601, 602, 603,
+    ]);
   });
 
   it('carries reactions on two posts given in one turn into every copy', async () => {
