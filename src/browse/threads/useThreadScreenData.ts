@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ThreadScreenParams } from '@/ui/navigation';
 import { usePostForm } from '@/compose/usePostForm';
 import { encodePathSegment, encodePostNumberSegment } from '@/core/api';
@@ -46,7 +47,7 @@ const getThreadId = (thread: ThreadRecord) => `${thread.board_name}/${thread.num
 const createPostsSelector =
   (groupId: string) =>
   (state: RootState): PagedListState<PostRecord> | undefined =>
-    state.threadPosts[groupId];
+    readGroup(state.threadPosts, groupId);
 
 const createFailureFlagSelector = (groupId: string) => (state: RootState) =>
   state.misc.websocketErrorFlag.includes(groupId);

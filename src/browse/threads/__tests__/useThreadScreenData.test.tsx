@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { devServerRequests } from '@devserver/testing/devServerRequests';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ThreadScreenParams } from '@/ui/navigation';
 import type { PostFormRequest } from '@/compose/usePostForm';
 import type { AppStore } from '@/core/store';
@@ -125,11 +126,13 @@ function render(params: ThreadScreenParams) {
 type Screen = ReturnType<typeof render>;
 
 const numbersOf = (threadNumber: number) =>
-  (store.getState().threadPosts[`b/${threadNumber}`]?.items ?? []).map((item) => item.number);
+  (readGroup(store.getState().threadPosts, `b/${threadNumber}`)?.items ?? []).map(
+    (item) => item.number,
+  );
 
 /** The list's rows as it draws them: the posts, then the extra rows. */
 function rowsOf(screen: Screen, threadNumber: number) {
-  const items = store.getState().threadPosts[`b/${threadNumber}`]?.items ?? [];
+  const items = readGroup(store.getState().threadPosts, `b/${threadNumber}`)?.items ?? [];
   return [...items, ...screen.current.data.list.extraItemsBottom];
 }
 
@@ -214,7 +217,7 @@ describe('reading a thread', () => {
     act(() => {
       store.dispatch(screen.current.data.list.createClearAction());
     });
-    expect(store.getState().threadPosts['b/1']).toBeUndefined();
+    expect(readGroup(store.getState().threadPosts, 'b/1')).toBeUndefined();
   });
 
   it('opens an infinite thread at its end around its last post and pages up to the start', async () => {

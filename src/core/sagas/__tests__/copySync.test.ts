@@ -11,6 +11,7 @@ import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import type { RootState } from '@/core/store';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
 import { createDuckSubscriptionCallbacks } from '@/lib/api-runtime/createDuckSubscriptionCallbacks';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import { textToAst } from '@/lib/markup';
 import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
@@ -24,11 +25,11 @@ const call = <P>(creator: ApiActionCreator<P>, payload?: P) =>
   promisifiedDispatch(app.store.dispatch, creator, payload);
 
 const boardThread = (state: RootState, number: number) =>
-  state.boardThreads.b?.items.find((thread) => thread.number === number);
+  readGroup(state.boardThreads, 'b')?.items.find((thread) => thread.number === number);
 const feedThread = (state: RootState, number: number) =>
   state.recentThreads.items.find((thread) => thread.board_name === 'b' && thread.number === number);
 const threadPost = (state: RootState, group: string, number: number) =>
-  state.threadPosts[group]?.items.find((post) => post.number === number);
+  readGroup(state.threadPosts, group)?.items.find((post) => post.number === number);
 const numbersOf = (posts: readonly PostRecord[] | undefined) => posts?.map((post) => post.number);
 const referrersOf = (post: PostRecord | undefined) =>
   post?.referenced_by?.map((reference) => `${reference.board_name}/${reference.number}`);
