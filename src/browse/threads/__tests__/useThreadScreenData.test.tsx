@@ -376,6 +376,39 @@ describe('after the realtime connection is lost', () => {
     );
   });
 
+  it('gets the posts written while the stream was down, even after a live post came first', async () => {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 2);
+    const key = { boardName: 'b', threadNumber };
+    store.dispatch(slices.openedThreads.addThread(key));
+    const screen = render(key);
+    await opened(screen);
+    await readInitial(screen, threadNumber);
+    await streamsOpen();
+
+    // The stream stays down (its handshake refused) while two replies are written.
+    server.db.failures.set('/realtime', 0);
+    await act(async () => {
+      await post('/__dev/realtime/drop', {});
+    });
+    await waitFor(() => expect(screen.current.state.isWebsocketError).toBe(true), WAIT);
+    const missed = [await replyAsOther(threadNumber), await replyAsOther(threadNumber)];
+    server.db.failures.delete('/realtime');
+    await streamsOpen();
+    const live = await replyAsOther(threadNumber);
+    await waitFor(() => expect(numbersOf(threadNumber)).toContain(live), WAIT);
+    expect(numbersOf(threadNumber)).not.toEqual(expect.arrayContaining(missed));
+
+    act(() => screen.current.actions.getNewPosts());
+    await waitFor(
+      () => expect(numbersOf(threadNumber)).toEqual(expect.arrayContaining(missed)),
+      WAIT,
+    );
+    const numbers = numbersOf(threadNumber);
+    expect(numbers.slice(-4)).toEqual([lastPostNumber, ...missed, live]);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect(store.getState().misc.websocketErrorAnchors).toEqual([]);
+  });
+
   it('refreshes the flagged screens when the app returns to the foreground', async () => {
     const threads = [
       await newThread('infinite', 1),
