@@ -321,15 +321,21 @@ describe('a key registered while the thread is open', () => {
 });
 
 describe('after the realtime connection is lost', () => {
-  it('offers the failure row and gets the posts it missed, also those before the user’s own new one', async () => {
-    store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
-    const { threadNumber } = await newThread('infinite', 2);
+  /** An opened infinite thread of two replies, read and followed by its streams. */
+  async function openLiveThread() {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 2);
     const key = { boardName: 'b', threadNumber };
     store.dispatch(slices.openedThreads.addThread(key));
     const screen = render(key);
     await opened(screen);
     await readInitial(screen, threadNumber);
     await streamsOpen();
+    return { threadNumber, lastPostNumber, key, screen };
+  }
+
+  it('offers the failure row and gets the posts it missed, also those before the user’s own new one', async () => {
+    store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
+    const { threadNumber, key, screen } = await openLiveThread();
     const { GetNewPosts, WebsocketError } = rows.ThreadExtraRow;
     expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]);
 
@@ -377,13 +383,7 @@ describe('after the realtime connection is lost', () => {
   });
 
   it('gets the posts written while the stream was down, even after a live post came first', async () => {
-    const { threadNumber, lastPostNumber } = await newThread('infinite', 2);
-    const key = { boardName: 'b', threadNumber };
-    store.dispatch(slices.openedThreads.addThread(key));
-    const screen = render(key);
-    await opened(screen);
-    await readInitial(screen, threadNumber);
-    await streamsOpen();
+    const { threadNumber, lastPostNumber, screen } = await openLiveThread();
 
     // The stream stays down (its handshake refused) while two replies are written.
     server.db.failures.set('/realtime', 0);
