@@ -138,6 +138,24 @@ describe('uploads', () => {
     },
   );
 
+  // The local build's CDN is the double under "localhost", another origin than the app's; the
+  // wildcard of Access-Control-Allow-Headers does not cover Authorization.
+  it('lets a page of another origin send the token with an upload', async () => {
+    const response = await fetch(`http://localhost:${server.port}/cdn/files`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: server.url,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(
+      /^authorization,content-type\b/,
+    );
+  });
+
   it('gives ids that no fixture file, held file or removed upload has', async () => {
     const token = await issueToken();
     const fixtureIds = CDN_FIXTURE_FILES.map(({ record }) => String(record.id));
