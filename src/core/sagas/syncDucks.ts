@@ -203,7 +203,8 @@ function selectThreadCopies(state: RootState, boardName: string, threadNumber: u
  * The row of a post that arrived by realtime: the row after the group's last post when that is
  * at or past the last post the thread copies know before this one (copies in the thread lists
  * are refreshed only now and then, so the group may be ahead of them); otherwise unknown (the
- * group is a window that does not reach the thread's end, and counting it would be wrong).
+ * group is a window that does not reach the thread's end, or posts written while the realtime
+ * connection was lost may be missing from it, and counting it would be wrong).
  */
 function selectArrivedRowNumber(state: RootState, post: PostRecord): number | undefined {
   const { board_name: boardName, number } = post;
@@ -211,8 +212,12 @@ function selectArrivedRowNumber(state: RootState, post: PostRecord): number | un
   if (typeof boardName !== 'string' || typeof number !== 'number') {
     return undefined;
   }
-  const items =
-    readGroup(state.threadPosts, getThreadPostsGroupId(boardName, threadNumber))?.items ?? [];
+  const groupId = getThreadPostsGroupId(boardName, threadNumber);
+  // Posts written while the stream was down may be missing before this one.
+  if (state.misc.websocketErrorFlag.includes(groupId)) {
+    return undefined;
+  }
+  const items = readGroup(state.threadPosts, groupId)?.items ?? [];
   const index = items.findIndex((item) => item.number === number);
   const previous = items[index - 1];
   if (index !== items.length - 1 || !previous?.row_number || previous.number === undefined) {

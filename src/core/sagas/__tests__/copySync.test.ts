@@ -4,6 +4,7 @@ import { devServerRequests } from '@devserver/testing/devServerRequests';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { PostRecord, ThreadRecord } from '@/core/records';
 import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
+import { actions as miscActions } from '@/core/slices/misc';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { actions as postsActions } from '@/core/slices/posts';
 import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
@@ -129,11 +130,16 @@ describe('copies of posts and threads kept in step', () => {
   });
 
   // A realtime post without a row: the row after the group's last post only when that post is the
-  // thread's last one; a window that does not reach the end says nothing about the new post's row.
-  test.each<[string, object, number | undefined]>([
-    ['a window at the thread’s end', { before: 601 }, 601],
-    ['a window at the thread’s start', {}, undefined],
-  ])('gives a post arriving in %s row %p', async (_title, anchors, row) => {
+  // thread's last one; a window that does not reach the end, or one that may miss the posts
+  // written while the stream was down, says nothing about the new post's row.
+  test.each<[string, object, number | undefined, boolean]>([
+    ['a window at the thread’s end', { before: 601 }, 601, false],
+    ['a window at the thread’s start', {}, undefined, false],
+    ['a thread whose realtime connection was lost', { before: 601 }, undefined, true],
+  ])('gives a post arriving in %s row %p', async (_title, anchors, row, isFlagged) => {
+    app.store.dispatch(
+      miscActions.setWebsocketErrorFlag(isFlagged ? [{ boardName: 'b', threadNumber: 1 }] : []),
+    );
     await call(boardThreadsActions.read, { boardName: 'b', clear: true });
     await call(threadPostsActions.read, {
       boardName: 'b',
