@@ -60,4 +60,26 @@ module.exports = defineConfig([
     files: ['src/core/store/typedHooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Maps keyed by board names (a board may be named "constructor" or "__proto__") are read
+    // by own field only: through their accessors, never by indexing. The grouped lists
+    // (`boardThreads`, `threadPosts`) have no index in their type; these are plain records.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/slices/boards.ts', 'src/core/slices/identity.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[computed=true]:matches([object.name='lastPostNumbers'], [object.property.name='lastPostNumbers'])",
+          message: 'Read a board’s last seen post with getLastPostNumber.',
+        },
+        {
+          selector:
+            "MemberExpression[computed=true][object.property.name='posts'][object.object.property.name='identity']",
+          message: 'Read a board’s post marks with getBoardMarks.',
+        },
+      ],
+    },
+  },
 ]);

@@ -83,6 +83,8 @@ export class Db {
   qrSignIns = new Map<string, DevQrSignIn>();
   /** Files uploaded to the CDN, oldest first. */
   uploadedFiles: DevStoredFile[] = [];
+  /** The id given to the last upload; ids are never given twice. */
+  lastFileId = 0;
   /** Realtime stream types that tests made refuse subscribers without a valid token. */
   realtimePrivateTypes = new Set<string>();
   /** Tests switch this on to have thread pages answered as from the shared cache. */
@@ -105,6 +107,7 @@ export class Db {
     this.captchaRequestLimit = CAPTCHA_REQUEST_LIMIT;
     this.qrSignIns.clear();
     this.uploadedFiles = [];
+    this.lastFileId = 0;
     this.realtimePrivateTypes.clear();
     this.threadPagesCached = false;
     this.threadPagesCachedRowHeader = true;

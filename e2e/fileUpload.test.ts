@@ -79,6 +79,10 @@ describe('the attachment area', () => {
         const [uploaded] = double.db.uploadedFiles;
         assert.equal(double.db.uploadedFiles.length, 1);
         assert.equal(uploaded?.record.mime_type, 'image/png');
+        assert.deepEqual(
+          [uploaded?.record.image_width, uploaded?.record.image_height],
+          ['120', '90'],
+        );
         assert.match(String(uploaded?.record.name), /\.png$/);
         assert.deepEqual(await attachedFileIds(page), [String(uploaded?.record.id)]);
         // The hint is back once the upload is over, and the thumbnail is drawn.

@@ -181,12 +181,21 @@ describe('the thread screen', () => {
           0,
           reads.join(' '),
         );
+        // A post that comes live before the button is pressed does not hide the missed one.
+        await postJson(server, '/__dev/posts', { ...reply, text: 'Новый живой ответ.' });
+        const newLive = page.getByText('Новый живой ответ.', { exact: true });
+        await newLive.waitFor();
         mkdirSync(ARTIFACTS, { recursive: true });
         await page.screenshot({ path: join(ARTIFACTS, 'thread-screen-connection-failure.png') });
 
         await button.click();
-        await page.getByText('Пропущенный ответ.', { exact: true }).waitFor();
+        const missed = page.getByText('Пропущенный ответ.', { exact: true });
+        await missed.waitFor();
         await page.getByText(FAILURE_TEXT, { exact: true }).waitFor({ state: 'detached' });
+        assert.equal(await newLive.count(), 1);
+        const [missedBox, newLiveBox] = [await missed.boundingBox(), await newLive.boundingBox()];
+        assert.ok(missedBox && newLiveBox && missedBox.y < newLiveBox.y);
+        await page.screenshot({ path: join(ARTIFACTS, 'thread-screen-new-posts.png') });
       },
     );
   });

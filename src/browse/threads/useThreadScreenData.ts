@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ThreadScreenParams } from '@/ui/navigation';
 import { usePostForm } from '@/compose/usePostForm';
 import { encodePathSegment, encodePostNumberSegment } from '@/core/api';
@@ -11,7 +12,7 @@ import { mapThread, type PostRecord, type ThreadRecord } from '@/core/records';
 import { getLastNotCreatedPost } from '@/core/sagas/createdPostsRegistry';
 import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
 import { selectUserKey } from '@/core/slices/identity';
-import { actions as miscActions } from '@/core/slices/misc';
+import { actions as miscActions, selectWebsocketErrorLastPostNumber } from '@/core/slices/misc';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
 import type { ThreadMeta } from '@/core/slices/threadList';
@@ -46,10 +47,13 @@ const getThreadId = (thread: ThreadRecord) => `${thread.board_name}/${thread.num
 const createPostsSelector =
   (groupId: string) =>
   (state: RootState): PagedListState<PostRecord> | undefined =>
-    state.threadPosts[groupId];
+    readGroup(state.threadPosts, groupId);
 
 const createFailureFlagSelector = (groupId: string) => (state: RootState) =>
   state.misc.websocketErrorFlag.includes(groupId);
+
+const createFailureAnchorSelector = (groupId: string) => (state: RootState) =>
+  selectWebsocketErrorLastPostNumber(state, groupId);
 
 function getThreadUrl(boardName: string, threadNumber: number, level: string): string | null {
   try {
@@ -107,11 +111,20 @@ export function useThreadScreenData(params: ThreadScreenParams) {
   const selectState = createCachedHook(createPostsSelector, groupId);
   const posts = useAppSelector(selectState) ?? NO_POSTS;
   const isWebsocketError = useAppSelector(createCachedHook(createFailureFlagSelector, groupId));
+  const failureLastPostNumber = useAppSelector(
+    createCachedHook(createFailureAnchorSelector, groupId),
+  );
   const isExclusive = record !== undefined && record.posting_mode !== ThreadPostingMode.Infinite;
 
   // Read by the handlers, so that they keep one identity.
   const itemsRef = useRef<readonly PostRecord[]>(posts.items);
-  const statusRef = useRef({ hasFetched: false, isFetching: false, isExclusive, isWebsocketError });
+  const statusRef = useRef({
+    hasFetched: false,
+    isFetching: false,
+    isExclusive,
+    isWebsocketError,
+    failureLastPostNumber,
+  });
   useEffect(() => {
     itemsRef.current = posts.items;
     statusRef.current = {
@@ -119,6 +132,7 @@ export function useThreadScreenData(params: ThreadScreenParams) {
       isFetching: posts.isFetching,
       isExclusive,
       isWebsocketError,
+      failureLastPostNumber,
     };
   });
   const scrollToItemRef = useRef<((row: ListRow<ThreadRow>) => void) | null>(null);
@@ -165,12 +179,15 @@ export function useThreadScreenData(params: ThreadScreenParams) {
 
   // Reads after the last post that is not the user's unconfirmed own one: post numbers grow
   // board-wide, so the posts others wrote meanwhile are numbered below the user's new one.
+  // After a lost connection, from the last such post held when it was lost: a post that came
+  // live since then would skip those written while the stream was down.
   const getNewPosts = useCallback(() => {
+    const { failureLastPostNumber: anchor, isExclusive: exclusive } = statusRef.current;
     dispatch(miscActions.removeWebsocketErrorFlag(thread));
     dispatch(
       createThreadPostsRead(thread, {
-        after: getLastNotCreatedPost(itemsRef.current),
-        exclusive: statusRef.current.isExclusive,
+        after: anchor === null ? getLastNotCreatedPost(itemsRef.current) : { number: anchor },
+        exclusive,
       }),
     );
   }, [dispatch, thread]);

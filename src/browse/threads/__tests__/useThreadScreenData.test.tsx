@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { devServerRequests } from '@devserver/testing/devServerRequests';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ThreadScreenParams } from '@/ui/navigation';
 import type { PostFormRequest } from '@/compose/usePostForm';
 import type { AppStore } from '@/core/store';
@@ -125,11 +126,13 @@ function render(params: ThreadScreenParams) {
 type Screen = ReturnType<typeof render>;
 
 const numbersOf = (threadNumber: number) =>
-  (store.getState().threadPosts[`b/${threadNumber}`]?.items ?? []).map((item) => item.number);
+  (readGroup(store.getState().threadPosts, `b/${threadNumber}`)?.items ?? []).map(
+    (item) => item.number,
+  );
 
 /** The list's rows as it draws them: the posts, then the extra rows. */
 function rowsOf(screen: Screen, threadNumber: number) {
-  const items = store.getState().threadPosts[`b/${threadNumber}`]?.items ?? [];
+  const items = readGroup(store.getState().threadPosts, `b/${threadNumber}`)?.items ?? [];
   return [...items, ...screen.current.data.list.extraItemsBottom];
 }
 
@@ -214,7 +217,7 @@ describe('reading a thread', () => {
     act(() => {
       store.dispatch(screen.current.data.list.createClearAction());
     });
-    expect(store.getState().threadPosts['b/1']).toBeUndefined();
+    expect(readGroup(store.getState().threadPosts, 'b/1')).toBeUndefined();
   });
 
   it('opens an infinite thread at its end around its last post and pages up to the start', async () => {
@@ -318,15 +321,21 @@ describe('a key registered while the thread is open', () => {
 });
 
 describe('after the realtime connection is lost', () => {
-  it('offers the failure row and gets the posts it missed, also those before the user’s own new one', async () => {
-    store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
-    const { threadNumber } = await newThread('infinite', 2);
+  /** An opened infinite thread of two replies, read and followed by its streams. */
+  async function openLiveThread() {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 2);
     const key = { boardName: 'b', threadNumber };
     store.dispatch(slices.openedThreads.addThread(key));
     const screen = render(key);
     await opened(screen);
     await readInitial(screen, threadNumber);
     await streamsOpen();
+    return { threadNumber, lastPostNumber, key, screen };
+  }
+
+  it('offers the failure row and gets the posts it missed, also those before the user’s own new one', async () => {
+    store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
+    const { threadNumber, key, screen } = await openLiveThread();
     const { GetNewPosts, WebsocketError } = rows.ThreadExtraRow;
     expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]);
 
@@ -371,6 +380,33 @@ describe('after the realtime connection is lost', () => {
       () => expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]),
       WAIT,
     );
+  });
+
+  it('gets the posts written while the stream was down, even after a live post came first', async () => {
+    const { threadNumber, lastPostNumber, screen } = await openLiveThread();
+
+    // The stream stays down (its handshake refused) while two replies are written.
+    server.db.failures.set('/realtime', 0);
+    await act(async () => {
+      await post('/__dev/realtime/drop', {});
+    });
+    await waitFor(() => expect(screen.current.state.isWebsocketError).toBe(true), WAIT);
+    const missed = [await replyAsOther(threadNumber), await replyAsOther(threadNumber)];
+    server.db.failures.delete('/realtime');
+    await streamsOpen();
+    const live = await replyAsOther(threadNumber);
+    await waitFor(() => expect(numbersOf(threadNumber)).toContain(live), WAIT);
+    expect(numbersOf(threadNumber)).not.toEqual(expect.arrayContaining(missed));
+
+    act(() => screen.current.actions.getNewPosts());
+    await waitFor(
+      () => expect(numbersOf(threadNumber)).toEqual(expect.arrayContaining(missed)),
+      WAIT,
+    );
+    const numbers = numbersOf(threadNumber);
+    expect(numbers.slice(-4)).toEqual([lastPostNumber, ...missed, live]);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect(store.getState().misc.websocketErrorAnchors).toEqual([]);
   });
 
   it('refreshes the flagged screens when the app returns to the foreground', async () => {

@@ -6,6 +6,7 @@ import type { PostRecord } from '@/core/records';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
 import type { RootState } from '@/core/store/storeTypes';
 import { useAppSelector } from '@/core/store/typedHooks';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import Post from '@/posts/card/Post';
 import { createGalleryParams } from '@/posts/files';
 import { useGalleryProvider } from '@/posts/gallery/galleryStore';
@@ -45,8 +46,9 @@ export function selectIsPublishing(
         post.isUpdating === true,
     );
   return (
-    state.boardThreads[boardName]?.isCreating === true ||
-    state.threadPosts[getThreadPostsGroupId(boardName, threadNumber)]?.isCreating === true ||
+    readGroup(state.boardThreads, boardName)?.isCreating === true ||
+    readGroup(state.threadPosts, getThreadPostsGroupId(boardName, threadNumber))?.isCreating ===
+      true ||
     isEditedPostUpdating ||
     state.admin.isEditingPostContent === true
   );
