@@ -62,7 +62,10 @@ beforeAll(async () => {
     check();
   });
 });
-afterAll(() => wrapper.disconnect());
+afterAll(() => {
+  wrapper.disconnect();
+  (require('@/core/store') as typeof import('@/core/store')).stopStore();
+});
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
