@@ -8,6 +8,7 @@ import {
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import { astToText, type MarkupNode } from '@/lib/markup';
 
+import { compileRuleExpression } from './compileRuleExpression';
 import {
   type PostHidingVerdict,
   type WorkerMessage,
@@ -66,13 +67,8 @@ function compileCondition(node: Record<string, unknown>): Predicate | null {
     return (fields) => fields.get(fieldName).toLowerCase().includes(needle);
   }
   if (condition === PostHidingCondition.Match) {
-    let expression: RegExp;
-    try {
-      expression = new RegExp(value, isCaseSensitive ? 'u' : 'iu');
-    } catch {
-      return null;
-    }
-    return (fields) => expression.test(fields.get(fieldName));
+    const expression = compileRuleExpression(value, isCaseSensitive);
+    return expression && ((fields) => expression.test(fields.get(fieldName)));
   }
   return null;
 }
