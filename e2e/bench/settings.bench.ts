@@ -15,6 +15,7 @@ import { Color } from '../../src/core/config/colors';
 import type { PostHidingTestHandle } from '../../src/lib/post-hiding/createPostHidingWorker.web';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedPersistedSlices } from '../support/persistedState';
+import { visitBoardByLink } from './visitBoardByLink';
 
 const VIEWPORT = { width: 390, height: 844 };
 const BOARD_COUNT = 10;
@@ -105,15 +106,7 @@ const storedThemes = THEMES.map(({ id, name, background, text }) => ({
 
 async function visitBoards(page: Page): Promise<void> {
   for (let index = 0; index < BOARD_COUNT; index += 1) {
-    await page.evaluate((name) => {
-      window.history.pushState(null, '', `/boards/${name}`);
-      window.postMessage('', '*');
-    }, boardNameOf(index));
-    await page
-      .getByTestId('board-screen')
-      .filter({ visible: true })
-      .getByText(`Начало треда ${index + 1}.`, { exact: true })
-      .waitFor({ timeout: TIMEOUT });
+    await visitBoardByLink(page, boardNameOf(index), `Начало треда ${index + 1}.`, TIMEOUT);
   }
 }
 

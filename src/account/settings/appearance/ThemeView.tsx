@@ -65,6 +65,37 @@ export default function ThemeView({
     );
 
   const isCheckDisabled = editingThemeId !== null;
+  const actions = [
+    isEditing
+      ? {
+          key: 'finish',
+          xml: SettingsIcon.Check,
+          color: Color.Positive,
+          title: 'Завершить редактирование',
+          onPress: onFinishEdit,
+        }
+      : {
+          key: 'edit',
+          xml: SettingsIcon.Pencil,
+          color: Color.Text,
+          title: 'Редактировать тему',
+          onPress: onRequestEdit,
+        },
+    {
+      key: 'export',
+      xml: SettingsIcon.Download,
+      color: Color.Text,
+      title: 'Экспортировать тему',
+      onPress: onRequestExport,
+    },
+    {
+      key: 'delete',
+      xml: SettingsIcon.Delete,
+      color: Color.Critical,
+      title: 'Удалить тему',
+      onPress: confirmDeletion,
+    },
+  ];
   return (
     <View style={styles.frame} testID="theme-row">
       {isEditing ? (
@@ -99,37 +130,9 @@ export default function ThemeView({
         </View>
       )}
       <View style={styles.actions}>
-        {isEditing ? (
-          <IconButton
-            xml={SettingsIcon.Check}
-            size={ICON_SIZE}
-            color={Color.Positive}
-            title="Завершить редактирование"
-            onPress={onFinishEdit}
-          />
-        ) : (
-          <IconButton
-            xml={SettingsIcon.Pencil}
-            size={ICON_SIZE}
-            color={Color.Text}
-            title="Редактировать тему"
-            onPress={onRequestEdit}
-          />
-        )}
-        <IconButton
-          xml={SettingsIcon.Download}
-          size={ICON_SIZE}
-          color={Color.Text}
-          title="Экспортировать тему"
-          onPress={onRequestExport}
-        />
-        <IconButton
-          xml={SettingsIcon.Delete}
-          size={ICON_SIZE}
-          color={Color.Critical}
-          title="Удалить тему"
-          onPress={confirmDeletion}
-        />
+        {actions.map(({ key, ...action }) => (
+          <IconButton key={key} size={ICON_SIZE} {...action} />
+        ))}
       </View>
     </View>
   );

@@ -1,40 +1,24 @@
-import { createRef, useMemo, useState } from 'react';
-
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';
-import { useBottomSheetProvider } from '@/ui/bottomSheet/bottomSheetRegistry';
-import type { BottomSheetHandle, BottomSheetOptions } from '@/ui/bottomSheet/types';
 import { Button, ButtonColor, Switch } from '@/ui/controls';
 
 import SettingsSection from '../SettingsSection';
+import { type SheetWhileOpen, useSheetWhileOpen } from '../useSheetWhileOpen';
 import PostHidingRulesBottomSheetContent from './PostHidingRulesBottomSheetContent';
 
 const DESCRIPTION =
   'Вы можете настроить правила скрытия постов и тредов на основе их содержимого. Посты и треды, попадающие под правила, будут по умолчанию свернуты. Используйте эту функцию для фильтрации нежелательного содержимого.';
-const SNAP_POINTS = ['90%'];
+const RULES_SHEET: SheetWhileOpen = {
+  title: 'Правила скрытия',
+  snapPoints: ['90%'],
+  renderContent: () => <PostHidingRulesBottomSheetContent />,
+};
 
 /** Switches that hide parts of every post, and the sheet of the rules that hide whole posts. */
 export default function SectionPostHiding() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.interfaceSettings);
-  const [isOpen, setIsOpen] = useState(false);
-  const [sheetHandle] = useState(() => createRef<BottomSheetHandle>());
-
-  const params = useMemo<BottomSheetOptions | null>(
-    () =>
-      isOpen
-        ? {
-            ref: sheetHandle,
-            title: 'Правила скрытия',
-            content: <PostHidingRulesBottomSheetContent />,
-            snapPoints: SNAP_POINTS,
-            isVisibleByDefault: true,
-            onClose: () => setIsOpen(false),
-          }
-        : null,
-    [isOpen, sheetHandle],
-  );
-  useBottomSheetProvider(params);
+  const openRulesBottomSheet = useSheetWhileOpen(RULES_SHEET);
 
   const isNamesHidden = settings.isNamesHidden === true;
   return (
@@ -59,7 +43,7 @@ export default function SectionPostHiding() {
       <Button
         text="Редактировать правила"
         color={ButtonColor.Secondary}
-        onPress={() => setIsOpen(true)}
+        onPress={openRulesBottomSheet}
       />
     </SettingsSection>
   );
