@@ -13,8 +13,15 @@ import {
 } from '@/core/slices/interfaceSettings';
 import { actions as updatesActions, reducer as updatesReducer } from '@/core/slices/updates';
 
+import SectionPostHiding from '../postHiding/SectionPostHiding';
 import SectionContent from '../SectionContent';
 import SectionUpdate from '../SectionUpdate';
+
+// The sheet library needs the native animation runtime; its views stand as the plain ones.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { ScrollView, TextInput } = jest.requireActual('react-native');
+  return { BottomSheetScrollView: ScrollView, BottomSheetTextInput: TextInput };
+});
 
 jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(),
@@ -127,5 +134,30 @@ describe('SectionContent', () => {
     toggle();
     expect(state()).toBe(ContentSafetyLevel.AppStore);
     expect(message().startsWith('Контент для клирнета будет скрыт. ')).toBe(true);
+  });
+});
+
+describe('SectionPostHiding', () => {
+  test('hidden names show the id switch on and fixed, and leave its stored choice alone', async () => {
+    const store = await renderInStore(<SectionPostHiding />);
+    const idSwitch = () => screen.getAllByRole('switch')[1]!;
+    const settings = () => store.getState().interfaceSettings;
+
+    fireEvent.press(screen.getByText('Скрывать имена пользователей'));
+    expect(settings().isNamesHidden).toBe(true);
+    expect(idSwitch()).toBeChecked();
+    expect(idSwitch()).toBeDisabled();
+    await userEvent.setup().press(screen.getByText('Скрывать ID пользователей (трипкоды)'));
+    expect(settings().isVisibleUniqueIdsHidden).toBe(false);
+
+    fireEvent.press(screen.getByText('Скрывать имена пользователей'));
+    expect(idSwitch()).not.toBeChecked();
+    fireEvent.press(screen.getByText('Скрывать ID пользователей (трипкоды)'));
+    fireEvent.press(screen.getByText('Скрывать реакции'));
+    expect(settings()).toMatchObject({
+      isNamesHidden: false,
+      isVisibleUniqueIdsHidden: true,
+      isReactionsHidden: true,
+    });
   });
 });
