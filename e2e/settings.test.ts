@@ -6,6 +6,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { Color } from '../src/core/config/colors';
+import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
 import { postJson } from './support/devServerCalls';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
@@ -265,5 +266,83 @@ describe('the settings tab', () => {
       await page.getByText('Кэш очищен!', { exact: true }).waitFor();
       assert.equal(await cache.getByText('Очистить кэш', { exact: true }).count(), 0);
     });
+  });
+
+  test('turning automatic switching off keeps the theme the system shows', async () => {
+    await withApp(
+      {
+        context: { viewport: VIEWPORT, colorScheme: 'dark' },
+        beforeLoad: (page) => seedPersistedSlices(page, SEEDED),
+      },
+      async ({ page }) => {
+        await openSettings(page);
+        const background = () =>
+          shown(page, 'settings-screen').evaluate((node) => getComputedStyle(node).backgroundColor);
+        const dark = await background();
+        await page.emulateMedia({ colorScheme: 'light' });
+        await waitUntil(async () => (await background()) !== dark, 'the system scheme is followed');
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await waitUntil(async () => (await background()) === dark, 'the dark scheme is back');
+
+        await page.getByText('Автоматически переключать тему', { exact: true }).click();
+        await page.emulateMedia({ colorScheme: 'light' });
+        // The light scheme would have shown by now; the stored dark theme stays.
+        await page.getByText('Вы используете последнюю версию').waitFor();
+        await page.waitForFunction(() => matchMedia('(prefers-color-scheme: light)').matches);
+        assert.equal(await background(), dark);
+      },
+    );
+  });
+
+  test('an app store build offers the clear net only to a holder of a high achievement', async () => {
+    for (const [userKey, isOffered] of [
+      [DEV_USER_KEY, false],
+      [DEV_ADMIN_KEY, true],
+    ] as const) {
+      let achievementsRead: Promise<unknown> = Promise.resolve();
+      await withApp(
+        {
+          level: 'app_store',
+          context: { viewport: VIEWPORT },
+          beforeLoad: async (page) => {
+            achievementsRead = page.waitForResponse(
+              (response) =>
+                response.url().includes('/achievements') ||
+                (response.request().postData() ?? '').includes('user_achievements'),
+            );
+            await seedPersistedSlices(page, { identity: { ...SEEDED.identity, userKey } });
+          },
+        },
+        async ({ page }) => {
+          await openSettings(page);
+          const settings = shown(page, 'settings-screen');
+          await settings.getByText('Внешний вид', { exact: true }).waitFor();
+          if (!isOffered) {
+            // The achievements come with the start-up batch or the session; the answer has been drawn by the
+            // time the screen's next frame is.
+            await achievementsRead;
+            await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+            assert.equal(await settings.getByText('Контент', { exact: true }).count(), 0);
+            return;
+          }
+          const content = settings.getByText('Контент', { exact: true });
+          await content.waitFor({ timeout: TIMEOUT });
+          const top = async (text: string) =>
+            (await settings.getByText(text, { exact: true }).boundingBox())?.y ?? NaN;
+          const [update, own, appearance] = [
+            await top('Вы используете последнюю версию'),
+            await top('Контент'),
+            await top('Внешний вид'),
+          ];
+          assert.ok(update < own && own < appearance, `${update} < ${own} < ${appearance}`);
+          await settings.getByText('Показать контент для клирнета', { exact: true }).click();
+          await answerAlert(
+            page,
+            'Будет показан контент для клирнета. Обновите экран или заново откройте приложение, чтобы изменения вступили в силу',
+            'ОК',
+          );
+        },
+      );
+    }
   });
 });
