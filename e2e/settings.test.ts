@@ -206,10 +206,19 @@ describe('the settings tab', () => {
       await page.getByRole('button', { name: 'Добавить условие' }).click();
       await page.getByPlaceholder('Текст', { exact: true }).fill('ДОЖДЬ');
 
-      // Cancelling the field choice changes nothing.
-      await page.getByRole('button', { name: 'Текст', exact: true }).click();
+      // Cancelling the field choice changes nothing; a picked field shows in the header.
+      const header = page.getByTestId('hiding-rule-condition');
+      await header.getByRole('button', { name: 'Текст', exact: true }).click();
       await page.getByRole('button', { name: 'Отмена', exact: true }).click();
-      await page.getByText('содержит:', { exact: false }).waitFor();
+      await header.getByText('содержит:', { exact: false }).waitFor();
+      await header.getByRole('button', { name: 'Текст', exact: true }).waitFor();
+      const pickField = async (from: string, to: string) => {
+        await header.getByRole('button', { name: from, exact: true }).click();
+        await page.getByRole('button', { name: to, exact: true }).last().click();
+        await header.getByRole('button', { name: to, exact: true }).waitFor();
+      };
+      await pickField('Текст', 'Тема');
+      await pickField('Тема', 'Текст');
       await page.getByText('Регулярное выражение', { exact: true }).click();
       await page.getByPlaceholder('Регулярное выражение', { exact: true }).fill('(');
       await page.getByText('Некорректное выражение', { exact: true }).waitFor();
