@@ -1,7 +1,7 @@
 // Settings timings in Chromium at 390×844 against the double, with 10 boards visited (10 board
 // screens) and 20 threads opened (20 thread screens, the last a 600-post "limit" thread):
 // (a) from choosing another colour theme in the themes sheet to the last mounted screen drawn in
-// its colours (background and text); (b) from a hiding rule typed into the rule editor to the
+// its colours (background and text), beside the built-in light/dark switch of the header; (b) from a hiding rule typed into the rule editor to the
 // 600-post thread's matching posts hidden, the thread read again by pull-to-refresh right after
 // (rules act on posts read after them), with the read's answer and the worker's marks between.
 // Run under the browser-test lock:
@@ -11,7 +11,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/app';
-import { Color } from '../../src/core/config/colors';
+import { Color, ColorThemeDark, ColorThemeLight } from '../../src/core/config/colors';
 import type { PostHidingTestHandle } from '../../src/lib/post-hiding/createPostHidingWorker.web';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedPersistedSlices } from '../support/persistedState';
@@ -146,15 +146,29 @@ async function markTargets(page: Page): Promise<number> {
   });
 }
 
-/** Presses the other theme's check icon; ms to the frame in which every target has its colours. */
-async function timeThemeChoice(page: Page, background: string, text: string): Promise<number> {
+function rgb(hex: string): string {
+  const digits =
+    hex.length === 4 ? [...hex.slice(1)].map((digit) => digit + digit).join('') : hex.slice(1);
+  const value = Number.parseInt(digits, 16);
+  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
+/** Presses the shown button; ms to the frame in which every target has the colours. */
+async function timeThemeChoice(
+  page: Page,
+  selector: string,
+  background: string,
+  text: string,
+): Promise<number> {
   return page.evaluate(
-    ({ background: wantedBackground, text: wantedText }) =>
+    ({ selector: buttonSelector, background: wantedBackground, text: wantedText }) =>
       new Promise<number>((resolve, reject) => {
         const targets = (window as unknown as BenchWindow).benchTargets ?? [];
-        const button = document.querySelector('[aria-label="Выбрать тему"]');
+        const button = [...document.querySelectorAll(buttonSelector)].find(
+          (element) => (element as HTMLElement).offsetParent !== null,
+        );
         if (!(button instanceof HTMLElement)) {
-          reject(new Error('no theme to choose'));
+          reject(new Error(`no ${buttonSelector} to press`));
           return;
         }
         const isDrawn = () =>
@@ -173,7 +187,7 @@ async function timeThemeChoice(page: Page, background: string, text: string): Pr
         button.click();
         requestAnimationFrame(tick);
       }),
-    { background, text },
+    { selector, background, text },
   );
 }
 
@@ -293,7 +307,6 @@ async function main() {
       await seedPersistedSlices(page, {
         identity: { hasAcceptedEula: true, posts: {} },
         customThemes: { items: storedThemes },
-        interfaceSettings: { customThemeId: THEMES[0]?.id },
       });
     },
   });
@@ -308,21 +321,45 @@ async function main() {
     await openThreads(page, seeded.threads);
 
     await page.getByTestId('tab-Root.SettingsNavigator').click();
-    await page.getByText('Настроить темы оформления', { exact: true }).click();
-    await page.getByText('Создать тему', { exact: true }).waitFor();
+    await page.getByText('Настроить темы оформления', { exact: true }).waitFor();
     const targets = await markTargets(page);
     if (targets !== BOARD_COUNT + THREAD_COUNT + 1) throw new Error(`${targets} screens found`);
+
+    // The built-in light and dark themes through the header's button, for comparison.
+    const builtInCosts: number[] = [];
+    for (let round = 0; round < THEME_ROUNDS; round += 1) {
+      const palette = round % 2 === 0 ? ColorThemeDark : ColorThemeLight;
+      builtInCosts.push(
+        await timeThemeChoice(
+          page,
+          '[data-testid="header-theme"]',
+          rgb(palette[Color.Background]),
+          rgb(palette[Color.Text]),
+        ),
+      );
+      await page.waitForTimeout(300);
+    }
+
+    await page.getByText('Настроить темы оформления', { exact: true }).click();
+    await page.getByText('Создать тему', { exact: true }).waitFor();
     const themeCosts: number[] = [];
     for (let round = 0; round < THEME_ROUNDS; round += 1) {
-      const theme = THEMES[(round + 1) % THEMES.length];
+      const theme = THEMES[round % THEMES.length];
       if (!theme) throw new Error('no theme');
-      themeCosts.push(await timeThemeChoice(page, theme.background, theme.text));
+      themeCosts.push(
+        await timeThemeChoice(page, '[aria-label="Выбрать тему"]', theme.background, theme.text),
+      );
       await page.waitForTimeout(300);
     }
     await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
+    const list = (costs: readonly number[]) => costs.map((cost) => cost.toFixed(0)).join(', ');
     console.log(
-      `theme chosen → ${targets} mounted screens drawn in its colours: median ` +
-        `${ms(median(themeCosts))} (${themeCosts.map((cost) => cost.toFixed(0)).join(', ')})`,
+      `built-in theme switched → ${targets} mounted screens drawn in its colours: median ` +
+        `${ms(median(builtInCosts))} (${list(builtInCosts)})`,
+    );
+    console.log(
+      `custom theme chosen → ${targets} mounted screens drawn in its colours: median ` +
+        `${ms(median(themeCosts))} (${list(themeCosts)})`,
     );
 
     const rules: RuleTiming[] = [];
