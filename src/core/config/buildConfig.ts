@@ -78,4 +78,3 @@ export const AUTH_VIEW_UNSAFE_CONTENT_BYPASS_SECRET: string = readText(
 export const SPAM_FILTER_EXTRA_CHAR_COUNT_MAX: number = readWholeNumber(
   'spamFilterExtraCharCountMax',
 );
-export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
