@@ -265,6 +265,9 @@ describe('the settings tab', () => {
       const size = cache.getByText(/^Кэш занимает /);
       await size.waitFor({ timeout: TIMEOUT });
       assert.notEqual(await size.innerText(), 'Кэш занимает 0 б');
+      await cache.scrollIntoViewIfNeeded();
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, 'settings-cache.png') });
       await cache.getByText('Очистить кэш', { exact: true }).click();
       await answerAlert(
         page,
