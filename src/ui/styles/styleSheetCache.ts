@@ -45,9 +45,16 @@ function isBasePalette(palette: ColorPalette): boolean {
   return BASE_PALETTE_KEYS.has(palette);
 }
 
+const themeKeys = new WeakMap<ResolvedTheme, ThemeKey>();
+
 function themeKey(theme: ResolvedTheme): ThemeKey {
-  // Under "auto" without a system scheme the name is null; it gets a sheet of its own.
-  return `${String(theme.theme)}${SEPARATOR}${paletteKey(theme.color)}`;
+  let key = themeKeys.get(theme);
+  if (key === undefined) {
+    // Under "auto" without a system scheme the name is null; it gets a sheet of its own.
+    key = `${String(theme.theme)}${SEPARATOR}${paletteKey(theme.color)}`;
+    themeKeys.set(theme, key);
+  }
+  return key;
 }
 
 /** Forgets the oldest sheet of a custom colour set once there are too many. */
