@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { type Color, Color as ColorKey, DEFAULT_BORDER_RADIUS } from '@/core/config';
+import { Color, DEFAULT_BORDER_RADIUS } from '@/core/config';
 import { actions as customThemesActions } from '@/core/slices/customThemes';
 import { useAppDispatch } from '@/core/store/typedHooks';
 import { isColorValid } from '@/core/utils';
@@ -68,7 +68,7 @@ export default memo(ThemeColorView);
 const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
   sample: {
     borderBottomRightRadius: DEFAULT_BORDER_RADIUS,
-    borderColor: color[ColorKey.Border],
+    borderColor: color[Color.Border],
     borderLeftWidth: 1,
     borderTopRightRadius: DEFAULT_BORDER_RADIUS,
     height: SAMPLE_SIZE,

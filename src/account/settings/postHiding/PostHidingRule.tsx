@@ -1,11 +1,7 @@
 import { View } from 'react-native';
 
 import { Color } from '@/core/config';
-import {
-  type PostHidingRuleNode,
-  type PostHidingRuleType,
-  PostHidingRuleType as RuleType,
-} from '@/core/slices/postHidingRule';
+import { type PostHidingRuleNode, PostHidingRuleType } from '@/core/slices/postHidingRule';
 import type { TextInputComponent } from '@/ui/input';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import type { ResolvedTheme } from '@/ui/theme';
@@ -52,7 +48,7 @@ export default function PostHidingRule({
   const styles = useStyleSheet(createStyles);
   const children = Array.isArray(rules) ? rules : [];
   const handlers = useHandlers({ mode, rules: children, onChange });
-  const isGroup = type === RuleType.Group;
+  const isGroup = type === PostHidingRuleType.Group;
   return (
     <View
       testID={isGroup ? 'hiding-rule-group' : 'hiding-rule-condition'}
