@@ -43,6 +43,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     reply.header('Access-Control-Allow-Headers', asked ? `${String(asked)}, *` : '*');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     reply.header('Access-Control-Expose-Headers', '*');
+    reply.header('Timing-Allow-Origin', '*');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
   app.setErrorHandler((error, _request, reply) => {

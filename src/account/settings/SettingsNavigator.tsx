@@ -3,18 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SettingsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 
-import SettingsHomeScreen from './SettingsHomeScreen';
+import HomeScreen from './HomeScreen';
 
 const Stack = createNativeStackNavigator<SettingsParamList>();
 
 /** The Settings tab: a stack of one screen. */
 export default function SettingsNavigator() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name={Navigation.SettingsNavigator.HomeScreen()}
-        component={SettingsHomeScreen}
-      />
+    <Stack.Navigator initialRouteName={Navigation.SettingsNavigator.HomeScreen()}>
+      <Stack.Screen name={Navigation.SettingsNavigator.HomeScreen()} component={HomeScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { isPlainObject } from '@/lib/isPlainObject';
 import { astToText, type MarkupNode } from '@/lib/markup';
 
+import { compileRuleExpression } from './compileRuleExpression';
 import {
   type HidablePost,
   type PostHidingVerdict,
@@ -66,13 +67,8 @@ function compileCondition(node: Record<string, unknown>): Predicate | null {
     return (fields) => fields.get(fieldName).toLowerCase().includes(needle);
   }
   if (condition === PostHidingCondition.Match) {
-    let expression: RegExp;
-    try {
-      expression = new RegExp(value, isCaseSensitive ? 'u' : 'iu');
-    } catch {
-      return null;
-    }
-    return (fields) => expression.test(fields.get(fieldName));
+    const expression = compileRuleExpression(value, isCaseSensitive);
+    return expression && ((fields) => expression.test(fields.get(fieldName)));
   }
   return null;
 }
