@@ -1,8 +1,28 @@
 import { FILE_NUMERIC_FIELDS, type FileRecord, type RawFileRecord } from './FileRecord';
 import { convertNumericFields } from './numericFields';
-import { copyRecord, listOf, mapNestedFields } from './recordGuards';
+import { copyRecord, guardedFields, listOf, mapNestedFields, textField } from './recordGuards';
 
-const FILE_NESTED_FIELDS = { posts: listOf(copyRecord) };
+const FILE_TEXT_FIELDS = [
+  'id',
+  'name',
+  'name_converted',
+  'thumbnail_name',
+  'audio_cover_name',
+  'mime_type',
+  'hash',
+  'content_safety_level',
+  'audio_title',
+  'audio_artist',
+  'audio_album',
+  'audio_date',
+  'conversion_state',
+  'created_at',
+];
+
+const FILE_NESTED_FIELDS = {
+  ...guardedFields(FILE_TEXT_FIELDS, textField),
+  posts: listOf(copyRecord),
+};
 
 /** Numbers for the sizes, dimensions, durations and the CDN index; `audio_bitrate` stays as sent. */
 export function mapFile(record: RawFileRecord): FileRecord {

@@ -153,6 +153,49 @@ describe('hostile server records', () => {
     }
   });
 
+  const notTexts = ['{}', '[]', '5', 'true', '{"length":3}'];
+
+  test.each<[string, Mapper, string]>([
+    ['subject of a post', mapPost, 'subject'],
+    ['name of a post', mapPost, 'name'],
+    ['visible_unique_id of a post', mapPost, 'visible_unique_id'],
+    ['board_name of a post', mapPost, 'board_name'],
+    ['subject of a thread', mapThread, 'subject'],
+    ['board_name of a thread', mapThread, 'board_name'],
+    ['posting_mode of a thread', mapThread, 'posting_mode'],
+    ['mime_type of a file', mapFile, 'mime_type'],
+    ['name of a file', mapFile, 'name'],
+    ['thumbnail_name of a file', mapFile, 'thumbnail_name'],
+    ['title of a board', mapBoard, 'title'],
+  ])('%s that is not a text leaves the field absent', (_title, map, field) => {
+    for (const value of notTexts) {
+      expect(map(parse(`{"number":"1","${field}":${value}}`))).not.toHaveProperty(field);
+    }
+    expect(map(parse(`{"${field}":null}`))).toStrictEqual({ [field]: null });
+  });
+
+  test('nested texts and flags of the wrong type are left out, the rest stays', () => {
+    const post = mapPost(
+      parse(
+        '{"number":"3","is_sage":"yes","is_propaganda":"","is_self":true,' +
+          '"refers_to":[{"board_name":{},"number":"2","is_self":1}],' +
+          '"reactions":[{"reaction":{"a":1},"count":2,"has_self":"x"}],' +
+          '"files":[{"id":"f","mime_type":5,"size":"4"}]}',
+      ),
+    );
+    expect(post).toStrictEqual({
+      number: 3,
+      is_self: true,
+      refers_to: [{ number: 2 }],
+      reactions: [{ count: 2 }],
+      files: [{ id: 'f', size: 4 }],
+    });
+    expect(mapThread(parse('{"number":"1","is_closed":{},"posts":[{"subject":{}}]}'))).toEqual({
+      number: 1,
+      posts: [{}],
+    });
+  });
+
   test.each<[string, Mapper, string, object]>([
     [
       'a post',
