@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SettingsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
+import { renderScreenLayout } from '@/ui/errorBoundary';
 
 import SettingsHomeScreen from './SettingsHomeScreen';
 
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<SettingsParamList>();
 /** The Settings tab: a stack of one screen. */
 export default function SettingsNavigator() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={renderScreenLayout}>
       <Stack.Screen
         name={Navigation.SettingsNavigator.HomeScreen()}
         component={SettingsHomeScreen}
