@@ -8,6 +8,7 @@ import { cdnResource } from './cdn';
 import { contentSafetyResource } from './contentSafety';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
+import { devHostileResource } from './devHostile';
 import { devPostAttributesResource } from './devPostAttributes';
 import { echoResource } from './echo';
 import { ownDeletesResource } from './ownDeletes';
@@ -52,4 +53,5 @@ export const resources: Resource[] = [
   ownDeletesResource,
   filePostsResource,
   mediaFixturesResource,
+  devHostileResource,
 ];
