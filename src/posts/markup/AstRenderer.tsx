@@ -223,19 +223,8 @@ export class AstRenderer {
     out: Segment[],
   ): void {
     if (this.restTextLeft <= 0) return;
-    const boardName = this.env?.context.boardName ?? null;
-    const root = { type: MarkupNodeType.Root, content: nodes } as unknown as MarkupNode;
-    let text = astToText(boardName, root, true);
-    if (text.length > this.restTextLeft) text = `${text.slice(0, this.restTextLeft)}…`;
-    this.restTextLeft -= text.length;
-    if (text !== '') {
-      out.push({
-        isBlock: false,
-        element: (
-          <AstText key={`${path}t`} text={text.replace(/\\/g, '\\\\')} stylingContexts={contexts} />
-        ),
-      });
-    }
+    const root = { type: MarkupNodeType.Root, content: nodes, data: null };
+    this.restTextLeft -= this.renderPlainText(root, `${path}t`, contexts, out, this.restTextLeft);
   }
 
   private renderNode(
@@ -374,23 +363,27 @@ export class AstRenderer {
     }
   }
 
+  /** A subtree as one run of its plain text, cut at `maxLength` with "…"; gives its length. */
   private renderPlainText(
     node: NodeRecord,
-    path: string,
+    key: string,
     contexts: StylingContexts,
     out: Segment[],
-  ): void {
+    maxLength = Infinity,
+  ): number {
     const boardName = this.env?.context.boardName ?? null;
-    const text = astToText(boardName, node as unknown as MarkupNode, true);
+    let text = astToText(boardName, node as unknown as MarkupNode, true);
+    if (text.length > maxLength) text = `${text.slice(0, maxLength)}…`;
     // The plain text has no escapes left: shown through the text leaf, backslashes are doubled.
     if (text !== '') {
       out.push({
         isBlock: false,
         element: (
-          <AstText key={path} text={text.replace(/\\/g, '\\\\')} stylingContexts={contexts} />
+          <AstText key={key} text={text.replace(/\\/g, '\\\\')} stylingContexts={contexts} />
         ),
       });
     }
+    return text.length;
   }
 
   private renderLink(
