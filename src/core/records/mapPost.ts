@@ -30,8 +30,9 @@ function mapReaction(reaction: object): object {
   return mapNestedFields(copyRecord(reaction), REACTION_FIELDS);
 }
 
+// `board_name` is the post's address: it stays as sent, so that a list refuses a post whose
+// address cannot be made (the card's error boundary holds what gets through).
 const POST_TEXT_FIELDS = [
-  'board_name',
   'name',
   'subject',
   'created_at',

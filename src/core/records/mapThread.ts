@@ -3,7 +3,8 @@ import { convertNumericFields } from './numericFields';
 import { flagField, guardedFields, listOf, mapNestedFields, textField } from './recordGuards';
 import { type RawThreadRecord, THREAD_NUMERIC_FIELDS, type ThreadRecord } from './ThreadRecord';
 
-const THREAD_TEXT_FIELDS = ['board_name', 'subject', 'bumped_at', 'posting_mode'];
+// `board_name` is part of the thread's address and stays as sent, as a post's does.
+const THREAD_TEXT_FIELDS = ['subject', 'bumped_at', 'posting_mode'];
 const THREAD_FLAG_FIELDS = ['is_fixed', 'is_closed', 'is_unbumpable', 'is_name_enabled'];
 
 const THREAD_NESTED_FIELDS = {
