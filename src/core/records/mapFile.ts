@@ -1,9 +1,16 @@
 import { FILE_NUMERIC_FIELDS, type FileRecord, type RawFileRecord } from './FileRecord';
 import { convertNumericFields } from './numericFields';
-import { copyRecord, guardedFields, listOf, mapNestedFields, textField } from './recordGuards';
+import {
+  copyRecord,
+  guardedFields,
+  listOf,
+  mapNestedFields,
+  textField,
+  textOrNumberField,
+} from './recordGuards';
 
+// The `id` stays as sent: it is what the server knows the file by.
 const FILE_TEXT_FIELDS = [
-  'id',
   'name',
   'name_converted',
   'thumbnail_name',
@@ -11,16 +18,14 @@ const FILE_TEXT_FIELDS = [
   'mime_type',
   'hash',
   'content_safety_level',
-  'audio_title',
-  'audio_artist',
-  'audio_album',
-  'audio_date',
   'conversion_state',
   'created_at',
 ];
+const FILE_TAG_FIELDS = ['audio_title', 'audio_artist', 'audio_album', 'audio_date'];
 
 const FILE_NESTED_FIELDS = {
   ...guardedFields(FILE_TEXT_FIELDS, textField),
+  ...guardedFields(FILE_TAG_FIELDS, textOrNumberField),
   posts: listOf(copyRecord),
 };
 

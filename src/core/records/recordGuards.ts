@@ -32,6 +32,10 @@ export function recordOf<T>(map: (record: never) => T): (value: unknown) => T | 
 export const textField: NestedField = (value) =>
   typeof value === 'string' || value === null ? value : undefined;
 
+/** A field shown as text that a server may also send as a number (an audio tag's year). */
+export const textOrNumberField: NestedField = (value) =>
+  typeof value === 'number' ? value : textField(value);
+
 /** A flag field: true or false as sent; anything else leaves the field out. */
 export const flagField: NestedField = (value) => (typeof value === 'boolean' ? value : undefined);
 

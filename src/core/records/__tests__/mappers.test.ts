@@ -153,7 +153,7 @@ describe('hostile server records', () => {
     }
   });
 
-  const notTexts = ['{}', '[]', '5', 'true', '{"length":3}'];
+  const notTexts = ['{}', '[]', 'true', '{"length":3}'];
 
   test.each<[string, Mapper, string]>([
     ['subject of a post', mapPost, 'subject'],
@@ -165,11 +165,19 @@ describe('hostile server records', () => {
     ['name of a file', mapFile, 'name'],
     ['thumbnail_name of a file', mapFile, 'thumbnail_name'],
     ['title of a board', mapBoard, 'title'],
+    ['audio_title of a file', mapFile, 'audio_title'],
   ])('%s that is not a text leaves the field absent', (_title, map, field) => {
     for (const value of notTexts) {
       expect(map(parse(`{"number":"1","${field}":${value}}`))).not.toHaveProperty(field);
     }
     expect(map(parse(`{"${field}":null}`))).toStrictEqual({ [field]: null });
+  });
+
+  test('a file keeps an id of any kind and an audio year given as a number', () => {
+    expect(mapFile(parse('{"id":17,"audio_date":2004,"audio_album":{}}'))).toStrictEqual({
+      id: 17,
+      audio_date: 2004,
+    });
   });
 
   test('nested texts and flags of the wrong type are left out, the rest stays', () => {
