@@ -58,6 +58,16 @@ export interface DevQrSignIn {
   confirmedUserKey?: string;
 }
 
+/** An answer a test puts in place of what the double would send. */
+export interface DevCannedAnswer {
+  prefix: string;
+  /** Upper case; any method when absent. */
+  method?: string;
+  status: number;
+  contentType: string;
+  body: string;
+}
+
 /** In-memory data of the double; `reset` brings back the seeded fixtures. */
 export class Db {
   announcements: JsonRecord[] = [];
@@ -72,6 +82,8 @@ export class Db {
   tokenTtlMs = 600_000;
   /** Answers forced by tests: path prefix to HTTP status. */
   failures = new Map<string, number>();
+  /** Whole answers forced by tests, first match wins. */
+  cannedAnswers: DevCannedAnswer[] = [];
   /** Boards' threads and posts. */
   content = new ContentStore();
   captchas = new Map<string, DevCaptcha>();
@@ -101,6 +113,7 @@ export class Db {
   reset(): void {
     this.tokens.clear();
     this.failures.clear();
+    this.cannedAnswers = [];
     this.tokenTtlMs = 600_000;
     this.captchas.clear();
     this.captchaRequestTimes = [];

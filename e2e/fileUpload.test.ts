@@ -111,7 +111,7 @@ describe('the attachment area', () => {
     );
   });
 
-  test('shows the error sheet when the CDN refuses the file', async () => {
+  test('refuses a file over the size limit before hashing or sending it', async () => {
     await withApp(
       {
         context: CONTEXT,
@@ -130,12 +130,13 @@ describe('the attachment area', () => {
         await showFileUpload(page);
         await page.getByText('До 4 файлов, каждый до 1000 б.', { exact: false }).waitFor();
         await chooseFile(page, 'большой.png', randomBytes(5000));
-        const message = page.getByTestId('error-sheet-message');
-        await message.waitFor({ timeout: 15_000 });
-        assert.equal(
-          await message.innerText(),
-          'Не удалось отправить: файл. Файл больше допустимого размера: 1000 байт.',
+        const alert = page.getByTestId('alert');
+        await alert.waitFor({ timeout: 15_000 });
+        assert.match(
+          await alert.innerText(),
+          /Файл слишком большой: 5 Кб\. Можно прикрепить файл до 1000 б\./,
         );
+        await alert.getByRole('button', { name: 'ОК' }).click();
         assert.equal(requireServer(server).db.uploadedFiles.length, 0);
         assert.deepEqual(await attachedFileIds(page), []);
         // Neither the hashing text nor a progress is left behind.

@@ -235,7 +235,7 @@ describe('the thread screen', () => {
     });
   });
 
-  test('a link with a subject replaces the unsent draft', async () => {
+  test('a link with a subject replaces the unsent draft once the user agrees', async () => {
     let threadNumber = 0;
     const draft = {
       isIdentifiable: false,
@@ -261,6 +261,10 @@ describe('the thread screen', () => {
           app,
           `/boards/b/threads/${threadNumber}?subject=${encodeURIComponent('Ошибка')}`,
         );
+        // The draft holds text: the link asks before it replaces it.
+        const alert = app.page.getByTestId('alert');
+        await alert.waitFor({ timeout: TIMEOUT });
+        await alert.getByRole('button', { name: 'Заменить' }).click();
         type Draft = typeof draft;
         const replaced = await waitForPersisted<Draft>(
           app.page,

@@ -8,6 +8,7 @@ import { cdnResource } from './cdn';
 import { contentSafetyResource } from './contentSafety';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
+import { devHostileResource } from './devHostile';
 import { devPostAttributesResource } from './devPostAttributes';
 import { devSettingsResource } from './devSettings';
 import { echoResource } from './echo';
@@ -54,4 +55,5 @@ export const resources: Resource[] = [
   filePostsResource,
   mediaFixturesResource,
   devSettingsResource,
+  devHostileResource,
 ];

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SettingsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
+import { renderScreenLayout } from '@/ui/errorBoundary';
 
 import HomeScreen from './HomeScreen';
 
@@ -10,7 +11,10 @@ const Stack = createNativeStackNavigator<SettingsParamList>();
 /** The Settings tab: a stack of one screen. */
 export default function SettingsNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Navigation.SettingsNavigator.HomeScreen()}>
+    <Stack.Navigator
+      initialRouteName={Navigation.SettingsNavigator.HomeScreen()}
+      screenLayout={renderScreenLayout}
+    >
       <Stack.Screen name={Navigation.SettingsNavigator.HomeScreen()} component={HomeScreen} />
     </Stack.Navigator>
   );

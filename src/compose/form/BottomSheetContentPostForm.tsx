@@ -194,6 +194,8 @@ export function BottomSheetContentPostForm({
             : canEditPostContent
               ? await promisifiedDispatch(dispatch, adminActions.editPostContent, editPayload)
               : await promisifiedDispatch(dispatch, postsActions.update, editPayload);
+      // Before anything is cleared: an answer without the sent post keeps the draft and files.
+      const result = toPostFormResult(mode, response.data);
       dispatch(cdnFilesActions.clear());
       dispatch(postFormDataActions.clear());
       if (!isEdit) {
@@ -208,7 +210,6 @@ export function BottomSheetContentPostForm({
           }),
         );
       }
-      const result = toPostFormResult(mode, response.data);
       const state = store.getState();
       if (
         !isEdit &&

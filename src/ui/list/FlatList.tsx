@@ -26,6 +26,7 @@ import { Color } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/storeTypes';
 import { Loader } from '@/ui/controls';
+import { ErrorBoundary } from '@/ui/errorBoundary';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
@@ -281,7 +282,13 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     );
   const renderRow = (_type: string | number, row: ListRow<Row>, index: number) => (
     <View style={[styles.row, { paddingTop: itemMargin, width: rowWidth }]}>
-      {isLoaderTopMarker(row) ? <Loader /> : renderItem({ index, item: row })}
+      {isLoaderTopMarker(row) ? (
+        <Loader />
+      ) : (
+        <ErrorBoundary kind="row" resetKey={row}>
+          {renderItem({ index, item: row })}
+        </ErrorBoundary>
+      )}
     </View>
   );
   const hasFetchBefore = fetchDirections.includes(FetchDirection.Before);

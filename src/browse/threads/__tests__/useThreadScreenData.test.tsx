@@ -520,6 +520,18 @@ describe('the reply the route brings', () => {
     return { subject, text };
   };
 
+  /** The buttons of the one alert shown, by their text. */
+  const alertButtons = () => {
+    expect(alert).toHaveBeenCalledTimes(1);
+    const buttons = (alert.mock.calls[0]?.[2] ?? []) as { text: string; onPress?: () => void }[];
+    return new Map(buttons.map((button) => [button.text, button.onPress]));
+  };
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alert.mockRestore());
+
   it.each<[string, { subject?: string; text?: string }, object[], object]>([
     [
       'a subject and a text',
@@ -528,20 +540,55 @@ describe('the reply the route brings', () => {
       { subject: 'Ошибка', text: '' },
     ],
     ['a subject only', { subject: 'Ошибка' }, [{}], { subject: 'Ошибка', text: '' }],
-    ['neither', {}, [], { subject: 'старая тема', text: 'старый черновик' }],
   ])(
-    'with %s replaces the draft as the form opens',
+    'with %s replaces an unsent draft once the user agrees, as the form opens',
     async (_title, postFormData, expectedRequests, expected) => {
+      const screen = render({ boardName: 'b', threadNumber: 1, postFormData });
+      await opened(screen);
+      await waitFor(() => expect(alert).toHaveBeenCalled(), WAIT);
+      expect(requests).toEqual([]);
+      expect(draft()).toEqual({ subject: 'старая тема', text: 'старый черновик' });
+      act(() => alertButtons().get('Заменить')?.());
+      await waitFor(() => expect(requests).toHaveLength(1), WAIT);
+      expect(requests.map((request) => request.params)).toEqual(expectedRequests);
+      expect(draft()).toEqual(expected);
+    },
+  );
+
+  it('keeps the unsent draft on "Отмена" and opens nothing', async () => {
+    const screen = render({ boardName: 'b', threadNumber: 1, postFormData: { text: 'Отчёт' } });
+    await opened(screen);
+    await waitFor(() => expect(alert).toHaveBeenCalled(), WAIT);
+    expect(alertButtons().get('Отмена')).toBeUndefined();
+    expect(alertButtons().has('Отмена')).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(requests).toEqual([]);
+    expect(draft()).toEqual({ subject: 'старая тема', text: 'старый черновик' });
+  });
+
+  it.each<[string, { subject?: string; text?: string }, object[], object]>([
+    ['a text', { text: 'Отчёт' }, [{ text: 'Отчёт' }], { subject: '', text: '' }],
+    ['neither', {}, [], { subject: '', text: '' }],
+  ])(
+    'with %s over an empty draft acts without asking',
+    async (_title, postFormData, expectedRequests, expected) => {
+      act(() => {
+        store.dispatch(slices.postFormData.setSubject(''));
+        store.dispatch(slices.postFormData.setText(''));
+      });
       const screen = render({ boardName: 'b', threadNumber: 1, postFormData });
       await opened(screen);
       // The step runs in the queue's next turn.
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(alert).not.toHaveBeenCalled();
       expect(requests.map((request) => request.params)).toEqual(expectedRequests);
       expect(draft()).toEqual(expected);
     },
   );
 
   it('runs once for each arrival of the route’s params', async () => {
+    act(() => store.dispatch(slices.postFormData.setText('')));
+    act(() => store.dispatch(slices.postFormData.setSubject('')));
     const params: ThreadScreenParams = {
       boardName: 'b',
       threadNumber: 1,
@@ -557,6 +604,9 @@ describe('the reply the route brings', () => {
     await waitFor(() => expect(screen.current.data.thread).toBeUndefined(), WAIT);
     await opened(screen);
     screen.rerender({ ...params });
+    // The new arrival finds what the user typed: it asks first.
+    await waitFor(() => expect(alert).toHaveBeenCalled(), WAIT);
+    act(() => alertButtons().get('Заменить')?.());
     await waitFor(() => expect(requests).toHaveLength(2), WAIT);
     expect(requests.map((request) => request.params)).toEqual([
       { text: 'Отчёт' },
@@ -565,6 +615,8 @@ describe('the reply the route brings', () => {
   });
 
   it('does not run again for the same arrival', async () => {
+    act(() => store.dispatch(slices.postFormData.setText('')));
+    act(() => store.dispatch(slices.postFormData.setSubject('')));
     const params: ThreadScreenParams = {
       boardName: 'b',
       threadNumber: 1,
