@@ -12,7 +12,7 @@ import { showError } from '@/core/utils/showError';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import type { UploadProgressEvent } from '@/lib/api-runtime/requestTypes';
 import { openFileChunks } from '@/platform/files';
-import { getFileNameFromUri } from '@/posts/files/fileNames';
+import { getFileNameFromUri } from '@/platform/files/fileNames';
 
 import { appendFilePart } from './appendFilePart';
 import { getMimeTypeByName } from './mimeTypeByName';

@@ -1,6 +1,6 @@
 import type { ImageCacheInfo, ImageCacheListener } from './createImageCache';
 import { UncacheableImageError } from './createImageCache';
-import { getFileNameFromUri, isStorableFileName } from '@/posts/files/fileNames';
+import { getFileNameFromUri, isStorableFileName } from '@/platform/files/fileNames';
 
 // The browser has no document directory: its own HTTP cache keeps the images, so an entry is
 // the address itself. The cache's size is what the addresses handed out took to load, as the
