@@ -75,7 +75,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const THREAD = { boardName: 'b', threadNumber: 601 };
-let open: (params?: { text?: string }) => void = () => {};
+let open: (params?: { text?: string; postNumber?: number }) => void = () => {};
 
 function Caller({ threadOptions }: { threadOptions: PostFormThreadOptions }) {
   const { openPostFormBottomSheet } = postForm.usePostForm({ ...THREAD, threadOptions });
@@ -156,5 +156,44 @@ describe('the post form against the double', () => {
     form.rerender({ is_name_enabled: false });
     await nextTurns();
     expect(store.getState().postFormData).toMatchObject({ isNameEnabled: false, name: '' });
+  });
+
+  it('sends one post for a double tap on "Отправить"', async () => {
+    renderForm({ is_name_enabled: false });
+    act(() => open({ text: 'Двойное касание' }));
+    await screen.findByTestId('post-form-submit');
+    await waitFor(() => expect(store.getState().postFormData.text).toBe('Двойное касание'));
+
+    const submit = screen.getByTestId('post-form-submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    expect(screen.getByTestId('post-form-submit')).toBeDisabled();
+    await waitFor(() => expect(store.getState().postFormData.text).toBe(''));
+    await nextTurns();
+    const thread = server.db.content.thread('b', 601);
+    const sent = thread?.posts.filter((post) =>
+      JSON.stringify(post.bodyAst).includes('Двойное касание'),
+    );
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps a reply asked while the preview shows and puts it back in the message', async () => {
+    store.dispatch(slices.interfaceSettings.setPostPreviewDisabled(false));
+    renderForm({ is_name_enabled: false });
+    act(() => open({ text: 'Текст' }));
+    await screen.findByTestId('post-form-submit');
+    await waitFor(() => expect(store.getState().postFormData.text).toBe('Текст'));
+    fireEvent.press(screen.getByTestId('post-form-submit'));
+    await screen.findByTestId('post-form-publish');
+
+    act(() => open({ postNumber: 605 }));
+    expect(store.getState().postFormData.text).toBe('Текст\n>>605\n');
+    // The input step comes back with the draft, which the message field is filled from.
+    fireEvent.press(screen.getByText('Вернуться к редактированию'));
+    await screen.findByTestId('post-form-message');
+    await nextTurns();
+    expect(store.getState().postFormData.text).toBe('Текст\n>>605\n');
   });
 });
