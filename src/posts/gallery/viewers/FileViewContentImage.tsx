@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Color, ContentSafetyLevel } from '@/core/config';
@@ -11,6 +12,7 @@ import { UNSUPPORTED_FORMAT_TEXT } from './mediaViewerProps';
 import { useMediaUnsupported } from './useMediaUnsupported';
 
 const TRANSITION_MS = 100;
+const LOAD_FAILED_TEXT = 'Ошибка загрузки';
 
 export interface FileViewContentImageProps {
   file: FileRecord;
@@ -30,10 +32,17 @@ export default function FileViewContentImage({
 }: FileViewContentImageProps) {
   const { color } = useTheme();
   const textStyles = useTextStyles();
+  // The address that failed to load, not for its format: its picture is missing.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const { handleError, isConvertedPreferred, isUnsupported } = useMediaUnsupported(file, {
     onError,
   });
   const url = isActive ? getFileUrl(file, isConvertedPreferred) : getFileThumbnailUrl(file);
+  const onImageError = useCallback(
+    (failure: unknown) => handleError(failure, () => setFailedUrl(url)),
+    [handleError, url],
+  );
+  const isLoadFailed = url !== null && failedUrl === url && !isUnsupported;
 
   return (
     <View style={styles.fill} testID="file-view-image">
@@ -50,12 +59,23 @@ export default function FileViewContentImage({
             contentFit="contain"
             transition={TRANSITION_MS}
             style={styles.fill}
-            onError={handleError}
+            onError={onImageError}
             onLoadStart={onLoadStart}
             onLoadEnd={onLoadEnd}
           />
         )}
       </MediaWrapper>
+      {isLoadFailed && (
+        <View style={styles.notice} pointerEvents="none">
+          <Text
+            testID="viewer-load-failed"
+            numberOfLines={1}
+            style={[textStyles.Title, { color: color[Color.Critical] }]}
+          >
+            {LOAD_FAILED_TEXT}
+          </Text>
+        </View>
+      )}
       {isUnsupported && (
         <View style={styles.notice} pointerEvents="none">
           <Text
