@@ -118,6 +118,8 @@ export interface FlatListProps<
   contentContainerStyle?: StyleProp<ViewStyle>;
   onContentSizeChange?: (width: number, height: number) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Told the vertical offset at every scroll. */
+  onScroll?: (offsetY: number) => void;
 }
 
 /**
@@ -161,6 +163,7 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     contentContainerStyle,
     onContentSizeChange,
     onLayout,
+    onScroll,
   } = props;
   const rowWidth = getWindowWidth() - 2 * PADDING_HORIZONTAL;
   const containerWidth = props.containerWidth ?? rowWidth;
@@ -343,6 +346,7 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
         onScroll={(_event, _x, y) => {
           anchorKeeper.scrolled(y);
           if (hasFetchBefore) controller.scrolled(y);
+          onScroll?.(y);
         }}
         onViewUpdated={() => anchorKeeper.viewUpdated(view.current)}
         renderFooter={renderFooter}
