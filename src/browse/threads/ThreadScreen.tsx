@@ -196,7 +196,7 @@ export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen
               onPress={scrollToFirst}
             />
           ) : (
-            <View style={styles.arrowPlace} />
+            <View style={styles.arrowPlace} pointerEvents="none" />
           )}
           {arrowEnds.isDownShown && (
             <IconButton
