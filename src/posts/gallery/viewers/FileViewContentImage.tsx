@@ -22,6 +22,23 @@ export interface FileViewContentImageProps {
   onLoadEnd?: (() => void) | null;
 }
 
+/** A one-line text in the critical colour centred over the picture. */
+function Notice({ testID, text }: { testID: string; text: string }) {
+  const { color } = useTheme();
+  const textStyles = useTextStyles();
+  return (
+    <View style={styles.notice} pointerEvents="none">
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[textStyles.Title, { color: color[Color.Critical] }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** An image: its thumbnail while the page is not active, the full file while it is. */
 export default function FileViewContentImage({
   file,
@@ -30,8 +47,6 @@ export default function FileViewContentImage({
   onLoadStart = null,
   onLoadEnd = null,
 }: FileViewContentImageProps) {
-  const { color } = useTheme();
-  const textStyles = useTextStyles();
   // The address that failed to load, not for its format: its picture is missing.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const { handleError, isConvertedPreferred, isUnsupported } = useMediaUnsupported(file, {
@@ -65,28 +80,8 @@ export default function FileViewContentImage({
           />
         )}
       </MediaWrapper>
-      {isLoadFailed && (
-        <View style={styles.notice} pointerEvents="none">
-          <Text
-            testID="viewer-load-failed"
-            numberOfLines={1}
-            style={[textStyles.Title, { color: color[Color.Critical] }]}
-          >
-            {LOAD_FAILED_TEXT}
-          </Text>
-        </View>
-      )}
-      {isUnsupported && (
-        <View style={styles.notice} pointerEvents="none">
-          <Text
-            testID="viewer-unsupported"
-            numberOfLines={1}
-            style={[textStyles.Title, { color: color[Color.Critical] }]}
-          >
-            {UNSUPPORTED_FORMAT_TEXT}
-          </Text>
-        </View>
-      )}
+      {isLoadFailed && <Notice testID="viewer-load-failed" text={LOAD_FAILED_TEXT} />}
+      {isUnsupported && <Notice testID="viewer-unsupported" text={UNSUPPORTED_FORMAT_TEXT} />}
     </View>
   );
 }
