@@ -196,4 +196,27 @@ describe('the post form against the double', () => {
     await nextTurns();
     expect(store.getState().postFormData.text).toBe('Текст\n>>605\n');
   });
+
+  it('builds the preview once for the body: a redraw of the form rolls no new number', async () => {
+    store.dispatch(slices.interfaceSettings.setPostPreviewDisabled(false));
+    const form = renderForm({ is_name_enabled: false });
+    act(() => open({ text: '[[random 1 1000000000]]' }));
+    await screen.findByTestId('post-form-submit');
+    await waitFor(() => expect(store.getState().postFormData.text).toContain('random'));
+    fireEvent.press(screen.getByTestId('post-form-submit'));
+    await screen.findByTestId('post-form-publish');
+    const shown = () =>
+      screen
+        .getByTestId('post-body')
+        .findAll((node) => typeof node.props.children === 'string')
+        .map((node) => String(node.props.children))
+        .join('|');
+    const first = shown();
+    expect(first).toMatch(/\d/);
+    // The caller hands in a new options record, as a refreshed thread does; the form redraws.
+    form.rerender({ is_name_enabled: false });
+    form.rerender({ is_name_enabled: false });
+    await nextTurns();
+    expect(shown()).toBe(first);
+  });
 });
