@@ -4,6 +4,7 @@ import { formatDate, formatTime } from '@/core/format';
 import type { AnnouncementRecord } from '@/core/slices/announcements';
 import { useAppSelector } from '@/core/store/typedHooks';
 import { AstView } from '@/posts/markup';
+import { usePostLinkPreview } from '@/posts/preview';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import { RelativeCreatedAt } from '@/ui/widgets';
@@ -13,20 +14,27 @@ export interface AnnouncementProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One announcement: its subject, its markup text and when it was made. */
+/** One announcement: its subject, its markup text (its post links preview) and when it was made. */
 export default function Announcement({ announcement, style }: AnnouncementProps) {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const showRelativePostCreatedAt = useAppSelector(
     (state) => state.interfaceSettings.showRelativePostCreatedAt,
   );
+  const onPostLinkActivate = usePostLinkPreview();
   const createdAt = announcement.created_at ?? '';
   return (
     <View testID="announcement" style={style}>
       <Text testID="announcement-subject" style={textStyles.Title}>
         {announcement.subject ?? ''}
       </Text>
-      {announcement.ast ? <AstView ast={announcement.ast} style={styles.text} /> : null}
+      {announcement.ast ? (
+        <AstView
+          ast={announcement.ast}
+          style={styles.text}
+          onPostLinkActivate={onPostLinkActivate}
+        />
+      ) : null}
       <View style={styles.createdAt}>
         {showRelativePostCreatedAt ? (
           <RelativeCreatedAt createdAt={createdAt} />

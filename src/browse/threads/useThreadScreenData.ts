@@ -29,6 +29,7 @@ import { createThreadPostsRead, getInitialFetchParams } from './threadPostsFetch
 import { getExtraItemsBottom, postNumberOf, type ThreadRow } from './threadRows';
 import { selectThreadItemToScrollTo } from './threadView';
 import { useDraftStep } from './useDraftStep';
+import { useFreshThreadRecord } from './useFreshThreadRecord';
 import { useThreadFormOptions } from './useThreadFormOptions';
 
 const FETCH_DIRECTIONS: readonly FetchDirection[] = [FetchDirection.After, FetchDirection.Before];
@@ -98,11 +99,15 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     () => ({ type: 'threadPosts', params: { boardName, contentSafetyLevel, threadNumber } }),
     [boardName, contentSafetyLevel, threadNumber],
   );
-  const [threads, threadStatus] = useApiEntity<ThreadRecord>(
-    getThreadUrl(boardName, threadNumber, contentSafetyLevel),
-    { getIdFromEntity: getThreadId, isPrivate, mapItem: mapThread, subscriptionData },
-  );
-  const record = threads[0];
+  const threadUrl = getThreadUrl(boardName, threadNumber, contentSafetyLevel);
+  const [threads, threadStatus] = useApiEntity<ThreadRecord>(threadUrl, {
+    getIdFromEntity: getThreadId,
+    isPrivate,
+    mapItem: mapThread,
+    subscriptionData,
+  });
+  // After a lost connection the stream stands still: getting new posts reads the record too.
+  const { record, refresh: refreshRecord } = useFreshThreadRecord(threads[0], threadUrl, isPrivate);
   // A key registered on this screen has no token yet: the posts' stream, whose payloads mark the
   // user's own posts, is subscribed again with the token once the session holds one.
   const hasToken = useAppSelector((state) => state.session.tokenAccess !== null);
@@ -182,6 +187,7 @@ export function useThreadScreenData(params: ThreadScreenParams) {
   // After a lost connection, from the last such post held when it was lost: a post that came
   // live since then would skip those written while the stream was down.
   const getNewPosts = useCallback(() => {
+    if (statusRef.current.isWebsocketError) refreshRecord();
     const { failureLastPostNumber: anchor, isExclusive: exclusive } = statusRef.current;
     dispatch(miscActions.removeWebsocketErrorFlag(thread));
     dispatch(
@@ -190,7 +196,7 @@ export function useThreadScreenData(params: ThreadScreenParams) {
         exclusive,
       }),
     );
-  }, [dispatch, thread]);
+  }, [dispatch, refreshRecord, thread]);
 
   /** Gets new posts after a lost connection, unless the posts were never read or a read runs. */
   const refreshAfterFailure = useCallback(() => {
@@ -207,7 +213,13 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     return () => subscription.remove();
   }, [refreshAfterFailure]);
 
-  // Read marks follow every change of the record.
+  // Read marks follow every change of the record, and the lists' copies take it as it is now
+  // (also a favourite added since, which the lists cache from whatever copy they hold).
+  const isFavorite = useAppSelector((state) =>
+    state.favoriteThreads.items.some(
+      (entry) => entry.boardName === boardName && Number(entry.threadNumber) === threadNumber,
+    ),
+  );
   useEffect(() => {
     if (!record) return;
     const key = {
@@ -218,9 +230,12 @@ export function useThreadScreenData(params: ThreadScreenParams) {
       lastPostNumber: record.last_post_number || null,
       postCount: record.post_count || null,
     };
+    for (const list of [favoriteThreadsActions, openedThreadsActions]) {
+      dispatch(list.cacheThread({ ...key, thread: record }));
+    }
     dispatch(favoriteThreadsActions.setThreadMeta({ ...key, meta }));
     dispatch(openedThreadsActions.setThreadMeta({ ...key, meta }));
-  }, [boardName, dispatch, record, threadNumber]);
+  }, [boardName, dispatch, isFavorite, record, threadNumber]);
 
   const hasRecord = record !== undefined;
   const threadOptions = useThreadFormOptions(record);

@@ -177,7 +177,10 @@ function PostCard({
   const body =
     !isHidden && bodyAst !== null ? (
       <PostBody
+        // A row given another post draws its body anew: what was open belongs to the post.
+        key={`${boardName}/${number}`}
         boardName={boardName}
+        postNumber={number}
         bodyAst={bodyAst}
         refersTo={post.refers_to ?? []}
         containerWidth={containerWidth}

@@ -380,6 +380,13 @@ describe('after the realtime connection is lost', () => {
       () => expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]),
       WAIT,
     );
+    // The record, still as the dropped stream left it, is read too: the read marks and the
+    // list's copy count every post read, so no new post is claimed.
+    await waitFor(() => expect(screen.current.data.thread?.post_count).toBe(5), WAIT);
+    const entry = store
+      .getState()
+      .openedThreads.items.find((item) => Number(item.threadNumber) === threadNumber);
+    expect([entry?.meta?.postCount, entry?.thread?.post_count]).toEqual([5, 5]);
   });
 
   it('gets the posts written while the stream was down, even after a live post came first', async () => {

@@ -23,6 +23,8 @@ export interface StepPreviewProps {
   defaultPost?: PostRecord | null;
   postData: PreviewPostData | null;
   isEditingDisabled: boolean;
+  /** A submission of the form runs. */
+  isSubmitting?: boolean;
   route?: ErrorRoute | null;
   onConfirm: () => void;
   onEdit: () => void;
@@ -62,6 +64,7 @@ export function StepPreview({
   defaultPost = null,
   postData,
   isEditingDisabled,
+  isSubmitting = false,
   route = null,
   onConfirm,
   onEdit,
@@ -84,7 +87,7 @@ export function StepPreview({
     (mode === PostFormMode.EditPost &&
       defaultPost !== null &&
       defaultPost.number === defaultPost.thread_number);
-  const isDisabled = isEditingDisabled || isBusy;
+  const isDisabled = isEditingDisabled || isBusy || isSubmitting;
 
   return (
     <View style={styles.container}>

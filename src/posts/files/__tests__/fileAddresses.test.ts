@@ -40,6 +40,12 @@ describe('file addresses', () => {
       getFileUrl(file({ content_safety_level: 'app_store' })),
       `${CDN}/files/a.webm`,
     ],
+    ['no thumbnail', getFileThumbnailUrl(file({ thumbnail_name: null })), null],
+    [
+      'no cover and no thumbnail',
+      getFileAudioCoverThumbnailUrl(file({ thumbnail_name: null, audio_cover_name: null })),
+      null,
+    ],
     ['the thumbnail', getFileThumbnailUrl(file()), `${CDN}/files/a-thumb.jpg`],
     [
       'an unsafe thumbnail',

@@ -77,10 +77,13 @@ describe('AstView contexts and spoilers', () => {
     expect(leafProps('x').stylingContexts).toEqual([quotation, bold]);
     expect(shownStyle('x').color).toBe(ColorThemeLight[Color.Quote]);
 
-    // The same tree keeps the spoiler open; another tree object starts hidden again.
+    // The same tree, or a fresh one of the same content (a live change of the post), keeps the
+    // spoiler open; a spoiler whose content changed starts hidden again.
     view.rerender(<AstView ast={ast} />);
     expect(leafProps('x').stylingContexts).toEqual([quotation, bold]);
     view.rerender(<AstView ast={parse('>%%**x**%%')} />);
+    expect(leafProps('x').stylingContexts).toEqual([quotation, bold]);
+    view.rerender(<AstView ast={parse('>%%**x** y%%')} />);
     expect(leafProps('x').stylingContexts).toEqual([quotation, hiddenSpoiler, bold]);
   });
 

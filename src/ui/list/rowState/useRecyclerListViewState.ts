@@ -9,9 +9,11 @@ import {
 } from './recyclerListViewStateStore';
 
 /**
- * State of a recycled row kept outside the row under a key naming its item, so that it does not
- * pass to the next item the row shows. The key is removed when the component unmounts or takes
- * another key; until written again it reads the default.
+ * State a list row owns (expanded, revealed, open), kept outside the row under a key naming its
+ * item, so that it does not pass to the next item the recycled view shows, and survives a live
+ * change of an equal record of the same item. The key is removed when the component unmounts or
+ * takes another key: a row recycled away and back starts from the default again. Only a write
+ * under the component's own key redraws it.
  */
 export function useRecyclerListViewState<T>(
   key: string,
