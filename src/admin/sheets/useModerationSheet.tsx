@@ -1,44 +1,45 @@
-import { createRef, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createRef, type ReactNode, useCallback, useMemo, useState } from 'react';
 
+// Not the kit's index: that would bring the sheet host along.
 import { useBottomSheetProvider } from '@/ui/bottomSheet/bottomSheetRegistry';
 import type { BottomSheetHandle, BottomSheetOptions } from '@/ui/bottomSheet/types';
-import { Text } from '@/ui/text';
 
-const SNAP_POINTS = [240];
+export interface ModerationSheetParams<P> {
+  title: string;
+  snapPoint: number | string;
+  /** Draws the content with the props and the close request. */
+  render: (props: P & { onCloseRequested: () => void }) => ReactNode;
+  /** The opener's current values, handed to an open sheet's content too. */
+  props: P;
+}
 
 /**
- * A moderation sheet that names what it edits: published while open, gone once closed. Gives the
- * operation that opens it.
+ * A sheet opened on demand: published while open, nothing while closed, so every opening mounts
+ * its content afresh. Gives the operation that opens it; opening an open sheet changes nothing.
  */
-export function useModerationSheet(title: string, lines: readonly string[]): () => void {
+export function useModerationSheet<P extends object>({
+  title,
+  snapPoint,
+  render,
+  props,
+}: ModerationSheetParams<P>): () => void {
   const [sheetHandle] = useState(() => createRef<BottomSheetHandle>());
   const [isOpen, setIsOpen] = useState(false);
-  const text = lines.join('\n');
+  const onCloseRequested = useCallback(() => sheetHandle.current?.forceClose(), [sheetHandle]);
   const params = useMemo<BottomSheetOptions | null>(
     () =>
       isOpen
         ? {
             ref: sheetHandle,
             title,
-            content: (
-              <View style={styles.content}>
-                <Text>{text}</Text>
-              </View>
-            ),
-            snapPoints: SNAP_POINTS,
+            content: render({ ...props, onCloseRequested }),
+            snapPoints: [snapPoint],
             isVisibleByDefault: true,
             onClose: () => setIsOpen(false),
           }
         : null,
-    [isOpen, sheetHandle, text, title],
+    [isOpen, onCloseRequested, props, render, sheetHandle, snapPoint, title],
   );
   useBottomSheetProvider(params);
   return useCallback(() => setIsOpen(true), []);
 }
-
-const styles = StyleSheet.create({
-  content: {
-    padding: 16,
-  },
-});
