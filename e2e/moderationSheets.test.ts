@@ -88,11 +88,20 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 }
 
 async function closeSheet(page: Page, sheet: Locator): Promise<void> {
-  await page.keyboard.press('Escape');
+  await page.getByTestId('bottom-sheet-close').filter({ visible: true }).click();
   await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
+/** Takes a picture once the open sheet has come to rest. */
 async function shoot(page: Page, name: string): Promise<void> {
+  const close = page.getByTestId('bottom-sheet-close').filter({ visible: true });
+  let last = '';
+  await waitUntil(async () => {
+    const box = JSON.stringify((await close.count()) > 0 ? await close.boundingBox() : null);
+    const isResting = box === last;
+    last = box;
+    return isResting;
+  }, 'the sheet comes to rest');
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
@@ -229,6 +238,47 @@ describe('the moderation sheets', () => {
         );
         assert.equal(forged.status, 403);
         assert.notEqual(server.db.content.post('b', lastReply)?.isPropaganda, true);
+      },
+    );
+  });
+
+  test('an administrator reads an unsafe post privately; a failed read shows its error', async () => {
+    await withApp(
+      {
+        context: { viewport: { width: 390, height: 844 } },
+        beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY),
+      },
+      async ({ page, server }) => {
+        const reads: { url: string; isPrivate: boolean }[] = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.startsWith('/api/boards/b/posts/')) {
+            reads.push({ url: request.url(), isPrivate: !!request.headers().authorization });
+          }
+        });
+        await openThreadFromBoard(page, 611);
+        const thread = threadScreen(page);
+
+        await chooseAction(page, postIn(thread, page, 613), 'Изменить атрибуты поста');
+        const sheet = page.getByTestId('post-attributes-sheet');
+        await sheet.getByText('Пропаганда', { exact: true }).waitFor({ timeout: TIMEOUT });
+        assert.deepEqual(reads, [
+          {
+            url: `${server?.url}/api/boards/b/posts/613?contentSafetyLevel=unsafe`,
+            isPrivate: true,
+          },
+        ]);
+        await closeSheet(page, sheet);
+
+        await postJson(server, '/__dev/fail', { prefix: '/api/boards/b/posts/612', status: 500 });
+        await chooseAction(page, postIn(thread, page, 612), 'Изменить атрибуты поста');
+        await sheet.getByTestId('record-read-error').waitFor({ timeout: TIMEOUT });
+        assert.equal(await sheet.getByTestId('loader').count(), 0);
+        assert.match(await sheet.getByTestId('record-read-error').innerText(), /^Не удалось/);
+        assert.equal(
+          await sheet.getByRole('button', { name: 'Сохранить' }).getAttribute('aria-disabled'),
+          'true',
+        );
+        await shoot(page, 'moderation-read-error');
       },
     );
   });
