@@ -9,12 +9,12 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
-import { showAlert } from '@/platform/alert';
 import { Announcement } from '@/browse/announcements';
 import { Button, ButtonColor } from '@/ui/controls';
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 
+import { confirmDeletion } from '../confirmDeletion';
 import { runSubmit } from '../sheets';
 import { createSelectAnnouncementBusy } from './selectAnnouncementsBusy';
 import { useAnnouncement } from './useAnnouncement';
@@ -42,15 +42,12 @@ export default function EditableAnnouncement({
         { progress: 'Удаление объявления…', success: 'Объявление удалено' },
         { handleError, context: ErrorContext.Announcement, action: ErrorContextAction.Delete },
       );
-    showAlert(
-      'Внимание!',
-      'Вы уверены, что хотите удалить данное объявление?',
-      [
-        { text: 'Отмена', style: 'cancel' },
-        { text: 'Удалить', style: 'destructive', onPress: remove },
-      ],
-      { cancelable: true },
-    );
+    confirmDeletion({
+      title: 'Внимание!',
+      message: 'Вы уверены, что хотите удалить данное объявление?',
+      isCancelable: true,
+      onConfirm: remove,
+    });
   }, [dispatch, handleError, id]);
 
   return (

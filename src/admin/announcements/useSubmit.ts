@@ -7,12 +7,16 @@ import {
 } from '@/core/slices/announcements';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import { promisifiedDispatch } from '@/lib/api-runtime';
-import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
+import { ErrorContext } from '@/lib/error-data';
 import type { ErrorRoute } from '@/ui/errorSheet';
-import { useHandleError } from '@/ui/hooks/useHandleError';
 
-import { runSubmit } from '../sheets';
+import { useEditorSubmit } from '../useEditorSubmit';
 import { type AnnouncementDraft, toAnnouncementBody } from './announcementDraft';
+
+const TEXTS = {
+  edit: { progress: 'Изменение объявления…', success: 'Изменения сохранены' },
+  create: { progress: 'Создание объявления…', success: 'Объявление создано' },
+};
 
 export interface AnnouncementSubmitOptions {
   defaultItem: AnnouncementRecord | null;
@@ -30,29 +34,23 @@ export function useSubmit({
 }: AnnouncementSubmitOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const handleError = useHandleError(route, onCloseRequested);
-  return useCallback(() => {
+  const send = useCallback(() => {
     // The boards known when the text is sent.
     const boardNames = selectNamedBoards(store.getState()).map(({ name }) => name);
     const data = toAnnouncementBody(item, boardNames);
-    const isEditing = defaultItem !== null;
-    return runSubmit(
-      () =>
-        isEditing
-          ? promisifiedDispatch(dispatch, announcementsActions.update, {
-              announcementId: String(defaultItem.id ?? ''),
-              data,
-            })
-          : promisifiedDispatch(dispatch, announcementsActions.create, { data }),
-      isEditing
-        ? { progress: 'Изменение объявления…', success: 'Изменения сохранены' }
-        : { progress: 'Создание объявления…', success: 'Объявление создано' },
-      {
-        handleError,
-        context: ErrorContext.Announcement,
-        action: isEditing ? ErrorContextAction.Edit : ErrorContextAction.Create,
-      },
-      onCloseRequested ?? undefined,
-    );
-  }, [defaultItem, dispatch, handleError, item, onCloseRequested, store]);
+    return defaultItem
+      ? promisifiedDispatch(dispatch, announcementsActions.update, {
+          announcementId: String(defaultItem.id ?? ''),
+          data,
+        })
+      : promisifiedDispatch(dispatch, announcementsActions.create, { data });
+  }, [defaultItem, dispatch, item, store]);
+  return useEditorSubmit({
+    isEditing: defaultItem !== null,
+    send,
+    texts: TEXTS,
+    context: ErrorContext.Announcement,
+    onCloseRequested,
+    route,
+  });
 }

@@ -8,7 +8,6 @@ import { actions as invitesActions, type InviteRecord } from '@/core/slices/invi
 import { useAppDispatch } from '@/core/store';
 import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
-import { showAlert } from '@/platform/alert';
 import { copyTextToClipboard } from '@/ui/clipboard';
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
@@ -17,6 +16,7 @@ import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
+import { confirmDeletion } from '../confirmDeletion';
 import { runSubmit } from '../sheets';
 import { getInviteLink } from './inviteGrants';
 import { useInvite } from './useInvite';
@@ -51,16 +51,40 @@ export default function Invite({ isBusy, item, route = null, style }: InviteProp
         { progress: 'Удаление инвайта…', success: 'Инвайт удален' },
         { handleError, context: ErrorContext.Invite, action: ErrorContextAction.Delete },
       );
-    showAlert(
-      'Удаление',
-      'Инвайт будет удален. Продолжить?',
-      [
-        { text: 'Отмена', style: 'cancel' },
-        { text: 'Удалить', style: 'destructive', onPress: remove },
-      ],
-      { cancelable: false },
-    );
+    confirmDeletion({
+      title: 'Удаление',
+      message: 'Инвайт будет удален. Продолжить?',
+      isCancelable: false,
+      onConfirm: remove,
+    });
   }, [dispatch, handleError, inviteId]);
+
+  const buttons = [
+    {
+      key: 'copy',
+      title: 'Скопировать ссылку',
+      xml: COPY_XML,
+      color: Color.Accent,
+      isDisabled: false,
+      onPress: () => copyTextToClipboard({ text: getInviteLink(item) }),
+    },
+    {
+      key: 'edit',
+      title: 'Изменить',
+      xml: EDIT_XML,
+      color: Color.Accent,
+      isDisabled: isBusy,
+      onPress: openInviteBottomSheet,
+    },
+    {
+      key: 'delete',
+      title: 'Удалить',
+      xml: DELETE_XML,
+      color: Color.Critical,
+      isDisabled: isBusy,
+      onPress: confirmDelete,
+    },
+  ];
 
   return (
     <View testID="invite" style={style}>
@@ -69,32 +93,18 @@ export default function Invite({ isBusy, item, route = null, style }: InviteProp
       </Text>
       <View style={styles.footer}>
         <Text>{`${formatTime(createdAt)} ${formatDate(createdAt)}`}</Text>
-        <IconButton
-          testID="invite-copy"
-          title="Скопировать ссылку"
-          xml={COPY_XML}
-          size={ICON_BUTTON_SIZE}
-          color={Color.Accent}
-          onPress={() => copyTextToClipboard({ text: getInviteLink(item) })}
-        />
-        <IconButton
-          testID="invite-edit"
-          title="Изменить"
-          xml={EDIT_XML}
-          size={ICON_BUTTON_SIZE}
-          color={Color.Accent}
-          isDisabled={isBusy}
-          onPress={openInviteBottomSheet}
-        />
-        <IconButton
-          testID="invite-delete"
-          title="Удалить"
-          xml={DELETE_XML}
-          size={ICON_BUTTON_SIZE}
-          color={Color.Critical}
-          isDisabled={isBusy}
-          onPress={confirmDelete}
-        />
+        {buttons.map(({ key, title, xml, color, isDisabled, onPress }) => (
+          <IconButton
+            key={key}
+            testID={`invite-${key}`}
+            title={title}
+            xml={xml}
+            size={ICON_BUTTON_SIZE}
+            color={color}
+            isDisabled={isDisabled}
+            onPress={onPress}
+          />
+        ))}
       </View>
     </View>
   );

@@ -5,19 +5,16 @@ import { ScrollView, View } from 'react-native';
 import { Color, ContentSafetyLevel, Permission } from '@/core/config';
 import { usePermissions } from '@/core/permissions';
 import { actions as adminActions } from '@/core/slices/admin';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import type { ModerationSheetOptions } from '@/posts/actions';
 import { Button, Switch } from '@/ui/controls';
-import { useHandleError } from '@/ui/hooks/useHandleError';
 import { mdiXml } from '@/ui/icons';
 import { useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import { ToggleButtonGroup, type ToggleButtonItem } from '@/ui/widgets';
 
-import { runSubmit } from './runSubmit';
 import SheetFoot from './SheetFoot';
+import { useModerationSubmit } from './useModerationSubmit';
 import { createSheetStyles } from './sheetStyles';
 
 const CHECK_XML = mdiXml('mdi-check', mdiCheck);
@@ -53,9 +50,11 @@ export function BottomSheetContentEditContentSafetyLevel({
 }: BottomSheetContentEditContentSafetyLevelProps) {
   const styles = useStyleSheet(createSheetStyles);
   const textStyles = useTextStyles();
-  const dispatch = useAppDispatch();
-  const handleError = useHandleError(route, onCloseRequested ?? null);
-  const isBusy = useAppSelector((state) => state.admin.isEditingContentSafetyLevel);
+  const { isBusy, submit: send } = useModerationSubmit(
+    'isEditingContentSafetyLevel',
+    route,
+    onCloseRequested,
+  );
   const mayEditFiles = usePermissions(FILE_PERMISSIONS).length > 0;
   const [form, setForm] = useState<ContentSafetyLevelForm>({
     level: defaultContentSafetyLevel,
@@ -63,28 +62,28 @@ export function BottomSheetContentEditContentSafetyLevel({
   });
   const isThread = postNumber === threadNumber;
 
+  const texts = {
+    progress: 'Изменение уровня безопасности…',
+    success: 'Уровень безопасности изменен',
+  };
+  const failure = {
+    context: isThread ? ErrorContext.Thread : ErrorContext.Post,
+    action: ErrorContextAction.EditContentSafetyLevel,
+  };
   const submit = () =>
-    void runSubmit(
-      () =>
-        isThread
-          ? promisifiedDispatch(dispatch, adminActions.editThreadContentSafetyLevel, {
-              boardName,
-              threadNumber,
-              data: form,
-            })
-          : promisifiedDispatch(dispatch, adminActions.editPostContentSafetyLevel, {
-              boardName,
-              postNumber,
-              threadNumber,
-              data: form,
-            }),
-      { progress: 'Изменение уровня безопасности…', success: 'Уровень безопасности изменен' },
-      {
-        handleError,
-        context: isThread ? ErrorContext.Thread : ErrorContext.Post,
-        action: ErrorContextAction.EditContentSafetyLevel,
-      },
-    );
+    isThread
+      ? send(
+          adminActions.editThreadContentSafetyLevel,
+          { boardName, threadNumber, data: form },
+          texts,
+          failure,
+        )
+      : send(
+          adminActions.editPostContentSafetyLevel,
+          { boardName, postNumber, threadNumber, data: form },
+          texts,
+          failure,
+        );
 
   return (
     <ScrollView testID="content-safety-level-sheet" style={styles.scroll}>

@@ -1,24 +1,21 @@
 import { mdiAllInclusive, mdiCached, mdiCloseOctagonOutline } from '@mdi/js';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ThreadPostingMode } from '@/core/config';
 import { mapThread, type ThreadRecord } from '@/core/records';
 import { actions as adminActions } from '@/core/slices/admin';
-import { useAppDispatch, useAppSelector } from '@/core/store';
 import { exposeFields } from '@/core/utils';
-import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import type { ThreadModerationSheetOptions } from '@/posts/actions';
-import { Button, Switch } from '@/ui/controls';
-import { useHandleError } from '@/ui/hooks/useHandleError';
 import { mdiXml } from '@/ui/icons';
 import { useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import { ToggleButtonGroup, type ToggleButtonItem } from '@/ui/widgets';
 
-import RecordStatus from './RecordStatus';
-import { runSubmit } from './runSubmit';
-import SheetFoot from './SheetFoot';
+import AttributeSwitches from './AttributeSwitches';
+import RecordSheet from './RecordSheet';
+import { ATTRIBUTE_TEXTS } from './sheetTexts';
+import { useModerationSubmit } from './useModerationSubmit';
 import { createSheetStyles } from './sheetStyles';
 import { useModeratedRecord, useRecordForm } from './useModeratedRecord';
 
@@ -65,63 +62,51 @@ export function BottomSheetContentEditThreadAttributes({
 }: BottomSheetContentEditThreadAttributesProps) {
   const styles = useStyleSheet(createSheetStyles);
   const textStyles = useTextStyles();
-  const dispatch = useAppDispatch();
-  const handleError = useHandleError(route, onCloseRequested ?? null);
-  const isBusy = useAppSelector((state) => state.admin.isEditingThreadAttributes);
+  const { isBusy, submit: send } = useModerationSubmit(
+    'isEditingThreadAttributes',
+    route,
+    onCloseRequested,
+  );
   const { record, fetchError } = useModeratedRecord(boardName, 'threads', threadNumber, mapThread);
   const [attributes, setAttributes] = useRecordForm(record, INITIAL, fromRecord);
 
   const submit = () =>
-    void runSubmit(
-      () =>
-        promisifiedDispatch(dispatch, adminActions.editThreadAttributes, {
-          boardName,
-          threadNumber,
-          data: attributes,
-        }),
-      { progress: 'Изменение атрибутов…', success: 'Атрибуты изменены!' },
-      { handleError, context: ErrorContext.Thread, action: ErrorContextAction.EditAttributes },
+    send(
+      adminActions.editThreadAttributes,
+      { boardName, threadNumber, data: attributes },
+      ATTRIBUTE_TEXTS,
+      { context: ErrorContext.Thread, action: ErrorContextAction.EditAttributes },
     );
 
   return (
-    <ScrollView testID="thread-attributes-sheet" style={styles.scroll}>
-      {record ? (
-        <>
-          <View style={styles.section}>
-            <Text style={textStyles.Title}>Режим постинга</Text>
-            <ToggleButtonGroup
-              items={POSTING_MODE_ITEMS}
-              value={attributes.posting_mode ?? ''}
-              onChange={(mode) =>
-                setAttributes((current) => ({
-                  ...current,
-                  posting_mode: mode as ThreadPostingMode,
-                }))
-              }
-              style={{ alignSelf: 'flex-start' }}
-            />
-          </View>
-          <View style={styles.section}>
-            <Text style={textStyles.Title}>Атрибуты</Text>
-            {SWITCHES.map(({ field, label }) => (
-              <Switch
-                key={field}
-                label={label}
-                isChecked={attributes[field] ?? false}
-                isDisabled={isBusy}
-                onChange={(isChecked) =>
-                  setAttributes((current) => ({ ...current, [field]: isChecked }))
-                }
-              />
-            ))}
-          </View>
-        </>
-      ) : (
-        <RecordStatus fetchError={fetchError} context={ErrorContext.Thread} />
-      )}
-      <Button text="Сохранить" isDisabled={!record || isBusy} onPress={submit} />
-      <SheetFoot />
-    </ScrollView>
+    <RecordSheet
+      testID="thread-attributes-sheet"
+      record={record}
+      fetchError={fetchError}
+      context={ErrorContext.Thread}
+      isBusy={isBusy}
+      onSave={submit}
+    >
+      <View style={styles.section}>
+        <Text style={textStyles.Title}>Режим постинга</Text>
+        <ToggleButtonGroup
+          items={POSTING_MODE_ITEMS}
+          value={attributes.posting_mode ?? ''}
+          onChange={(mode) =>
+            setAttributes((current) => ({ ...current, posting_mode: mode as ThreadPostingMode }))
+          }
+          style={{ alignSelf: 'flex-start' }}
+        />
+      </View>
+      <AttributeSwitches
+        switches={SWITCHES}
+        values={attributes}
+        isDisabled={isBusy}
+        onChange={(field, isChecked) =>
+          setAttributes((current) => ({ ...current, [field]: isChecked }))
+        }
+      />
+    </RecordSheet>
   );
 }
 

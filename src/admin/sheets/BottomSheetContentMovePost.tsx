@@ -2,21 +2,18 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { selectNamedBoards } from '@/core/slices/boards';
+import { useAppSelector } from '@/core/store';
 import { actions as adminActions } from '@/core/slices/admin';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import type { ModerationSheetOptions } from '@/posts/actions';
-import { Button, ButtonColor } from '@/ui/controls';
-import { useHandleError } from '@/ui/hooks/useHandleError';
 import TextInput from '@/ui/input';
 import { useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import { Select } from '@/ui/widgets';
 
 import { getBoardOptions, parseTargetThread } from './boardOptions';
-import { runSubmit } from './runSubmit';
-import SheetFoot from './SheetFoot';
+import MoveButtons from './MoveButtons';
+import { useModerationSubmit } from './useModerationSubmit';
 import { createSheetStyles } from './sheetStyles';
 
 const THREAD_FIELD_PROPS = {
@@ -49,9 +46,7 @@ export function BottomSheetContentMovePost({
 }: BottomSheetContentMovePostProps) {
   const styles = useStyleSheet(createSheetStyles);
   const textStyles = useTextStyles();
-  const dispatch = useAppDispatch();
-  const handleError = useHandleError(route, onCloseRequested ?? null);
-  const isBusy = useAppSelector((state) => state.admin.isMovingPost);
+  const { isBusy, submit: send } = useModerationSubmit('isMovingPost', route, onCloseRequested);
   const boards = useAppSelector(selectNamedBoards);
   const [targetBoardName, setTargetBoardName] = useState<string | null>(null);
   const [targetThreadNumber, setTargetThreadNumber] = useState<number | null>(null);
@@ -61,16 +56,16 @@ export function BottomSheetContentMovePost({
 
   const submit = () => {
     if (targetBoardName === null || targetThreadNumber === null) return;
-    void runSubmit(
-      () =>
-        promisifiedDispatch(dispatch, adminActions.movePost, {
-          boardName,
-          postNumber,
-          threadNumber,
-          data: { target_board_name: targetBoardName, target_thread_number: targetThreadNumber },
-        }),
+    send(
+      adminActions.movePost,
+      {
+        boardName,
+        postNumber,
+        threadNumber,
+        data: { target_board_name: targetBoardName, target_thread_number: targetThreadNumber },
+      },
       { progress: 'Перенос поста…', success: 'Пост перенесен!' },
-      { handleError, context: ErrorContext.Post, action: ErrorContextAction.Move },
+      { context: ErrorContext.Post, action: ErrorContextAction.Move },
     );
   };
 
@@ -99,16 +94,7 @@ export function BottomSheetContentMovePost({
           onChange={(text) => setTargetThreadNumber((current) => parseTargetThread(text, current))}
         />
       </View>
-      <View style={styles.buttons}>
-        <Button text="Перенести" isDisabled={!canMove} onPress={submit} />
-        <Button
-          text="Отмена"
-          color={ButtonColor.Secondary}
-          isDisabled={isBusy}
-          onPress={onCloseRequested}
-        />
-      </View>
-      <SheetFoot />
+      <MoveButtons canMove={canMove} isBusy={isBusy} onMove={submit} onCancel={onCloseRequested} />
     </ScrollView>
   );
 }

@@ -2,20 +2,17 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { selectNamedBoards } from '@/core/slices/boards';
+import { useAppSelector } from '@/core/store';
 import { actions as adminActions } from '@/core/slices/admin';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import type { ThreadModerationSheetOptions } from '@/posts/actions';
-import { Button, ButtonColor } from '@/ui/controls';
-import { useHandleError } from '@/ui/hooks/useHandleError';
 import { useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import { Select } from '@/ui/widgets';
 
 import { getBoardOptions } from './boardOptions';
-import { runSubmit } from './runSubmit';
-import SheetFoot from './SheetFoot';
+import MoveButtons from './MoveButtons';
+import { useModerationSubmit } from './useModerationSubmit';
 import { createSheetStyles } from './sheetStyles';
 
 export interface BottomSheetContentMoveThreadProps extends ThreadModerationSheetOptions {
@@ -31,23 +28,17 @@ export function BottomSheetContentMoveThread({
 }: BottomSheetContentMoveThreadProps) {
   const styles = useStyleSheet(createSheetStyles);
   const textStyles = useTextStyles();
-  const dispatch = useAppDispatch();
-  const handleError = useHandleError(route, onCloseRequested ?? null);
-  const isBusy = useAppSelector((state) => state.admin.isMovingThread);
+  const { isBusy, submit: send } = useModerationSubmit('isMovingThread', route, onCloseRequested);
   const boards = useAppSelector(selectNamedBoards);
   const [targetBoardName, setTargetBoardName] = useState<string | null>(null);
 
   const submit = () => {
     if (targetBoardName === null) return;
-    void runSubmit(
-      () =>
-        promisifiedDispatch(dispatch, adminActions.moveThread, {
-          boardName,
-          threadNumber,
-          data: { target_board_name: targetBoardName },
-        }),
+    send(
+      adminActions.moveThread,
+      { boardName, threadNumber, data: { target_board_name: targetBoardName } },
       { progress: 'Перенос треда…', success: 'Тред перенесен!' },
-      { handleError, context: ErrorContext.Thread, action: ErrorContextAction.Move },
+      { context: ErrorContext.Thread, action: ErrorContextAction.Move },
     );
   };
 
@@ -64,16 +55,12 @@ export function BottomSheetContentMoveThread({
           onChange={setTargetBoardName}
         />
       </View>
-      <View style={styles.buttons}>
-        <Button text="Перенести" isDisabled={isBusy || targetBoardName === null} onPress={submit} />
-        <Button
-          text="Отмена"
-          color={ButtonColor.Secondary}
-          isDisabled={isBusy}
-          onPress={onCloseRequested}
-        />
-      </View>
-      <SheetFoot />
+      <MoveButtons
+        canMove={targetBoardName !== null && !isBusy}
+        isBusy={isBusy}
+        onMove={submit}
+        onCancel={onCloseRequested}
+      />
     </ScrollView>
   );
 }

@@ -4,34 +4,19 @@ import { CONTENT_SAFETY_LEVEL } from '@/core/config';
 import type { ModerationSheetOptions } from '@/posts/actions';
 
 import { renderBottomSheetContentEditContentSafetyLevel } from './BottomSheetContentEditContentSafetyLevel';
+import { usePostSheetProps } from './sheetProps';
 import { useModerationSheet } from './useModerationSheet';
 
 /** Opens the content safety level sheet for the post (and its files when it has any). */
 export function useEditContentSafetyLevel({
-  boardName,
   defaultContentSafetyLevel = CONTENT_SAFETY_LEVEL,
   isSetFileContentSafetyLevelEnabled = false,
-  postNumber,
-  route = null,
-  threadNumber,
+  ...post
 }: ModerationSheetOptions) {
+  const postProps = usePostSheetProps(post);
   const props = useMemo(
-    () => ({
-      boardName,
-      defaultContentSafetyLevel,
-      isSetFileContentSafetyLevelEnabled,
-      postNumber,
-      route,
-      threadNumber,
-    }),
-    [
-      boardName,
-      defaultContentSafetyLevel,
-      isSetFileContentSafetyLevelEnabled,
-      postNumber,
-      route,
-      threadNumber,
-    ],
+    () => ({ ...postProps, defaultContentSafetyLevel, isSetFileContentSafetyLevelEnabled }),
+    [defaultContentSafetyLevel, isSetFileContentSafetyLevelEnabled, postProps],
   );
   const openEditContentSafetyLevelBottomSheet = useModerationSheet({
     title: 'Уровень безопасности',

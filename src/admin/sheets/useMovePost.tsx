@@ -1,26 +1,16 @@
-import { useMemo } from 'react';
-
 import type { ModerationSheetOptions } from '@/posts/actions';
 
 import { renderBottomSheetContentMovePost } from './BottomSheetContentMovePost';
+import { usePostSheetProps } from './sheetProps';
 import { useModerationSheet } from './useModerationSheet';
 
 /** Opens the move-post sheet for the reply. */
-export function useMovePost({
-  boardName,
-  postNumber,
-  route = null,
-  threadNumber,
-}: ModerationSheetOptions) {
-  const props = useMemo(
-    () => ({ boardName, postNumber, route, threadNumber }),
-    [boardName, postNumber, route, threadNumber],
-  );
+export function useMovePost(options: ModerationSheetOptions) {
   const openMovePostBottomSheet = useModerationSheet({
     title: 'Перенос поста',
     snapPoint: 550,
     render: renderBottomSheetContentMovePost,
-    props,
+    props: usePostSheetProps(options),
   });
   return { openMovePostBottomSheet };
 }
