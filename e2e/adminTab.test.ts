@@ -87,7 +87,9 @@ describe('the admin tab', () => {
         const create = editor.getByRole('button', { name: 'Создать' });
         await editor.getByPlaceholder('Тема').fill('Новогодние работы');
         assert.equal(await create.getAttribute('aria-disabled'), 'true', 'a text is needed');
-        await editor.getByPlaceholder('Текст').fill('Сервис отдохнёт [b]ночью[/b].');
+        await editor
+          .getByPlaceholder('Текст')
+          .fill('Сервис отдохнёт [b]ночью[/b]. Сборки: >>/dev/4');
         await shoot(page, 'admin-announcement-editor');
         await create.click();
         await page.getByText('Объявление создано', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -95,6 +97,12 @@ describe('the admin tab', () => {
         const card = screen.getByTestId('announcement').filter({ hasText: 'Новогодние работы' });
         await card.waitFor({ timeout: TIMEOUT });
         await shoot(page, 'admin-announcements');
+        // A post link of the body opens the post's preview.
+        await card.getByText('>>/dev/4').click();
+        const preview = page.getByTestId('post-preview');
+        await preview.getByText('Ночные сборки лежат в канале.').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('bottom-sheet-close').filter({ visible: true }).click();
+        await preview.waitFor({ state: 'detached', timeout: TIMEOUT });
         assert.equal(server.db.announcements.length, 2);
         await waitForHomeFeed(page, ['Новогодние работы', 'Добро пожаловать']);
 
@@ -104,7 +112,7 @@ describe('the admin tab', () => {
         assert.equal(await subject.inputValue(), 'Новогодние работы');
         assert.equal(
           await editor.getByPlaceholder('Текст').inputValue(),
-          'Сервис отдохнёт [b]ночью[/b].',
+          'Сервис отдохнёт [b]ночью[/b]. Сборки: >>/dev/4',
         );
         await subject.fill('Работы перенесены');
         await editor.getByRole('button', { name: 'Сохранить' }).click();
