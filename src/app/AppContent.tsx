@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import AdminNavigator from '@/admin/AdminNavigator';
-import { ModerationSheetsProvider } from '@/admin/sheets';
 import SettingsNavigator from '@/account/settings/SettingsNavigator';
 import BoardsNavigator from '@/browse/boards/BoardsNavigator';
 import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
@@ -46,26 +45,24 @@ export default function AppContent() {
     <GestureHandlerRootView testID="app-content" style={{ flex: 1 }}>
       <StatusBar />
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <ModerationSheetsProvider>
-          <Tab.Navigator
-            initialRouteName={Navigation.HomeNavigator()}
-            screenOptions={SCREEN_OPTIONS}
-            tabBar={renderTabBar}
-          >
-            <Tab.Screen name={Navigation.HomeNavigator()} component={HomeNavigator} />
-            <Tab.Screen name={Navigation.BoardsNavigator()} component={BoardsNavigator} />
-            <Tab.Screen name={Navigation.ThreadsNavigator()} component={ThreadsNavigator} />
-            <Tab.Screen name={Navigation.SettingsNavigator()} component={SettingsNavigator} />
-            {adminPermissions.length > 0 && (
-              <Tab.Screen name={Navigation.AdminNavigator()} component={AdminNavigator} />
-            )}
-          </Tab.Navigator>
-          <LocalProbesBelowHosts />
-          <BottomSheetContainer />
-          <GalleryContainer />
-          <ToastContainer />
-          <LocalProbesAboveHosts />
-        </ModerationSheetsProvider>
+        <Tab.Navigator
+          initialRouteName={Navigation.HomeNavigator()}
+          screenOptions={SCREEN_OPTIONS}
+          tabBar={renderTabBar}
+        >
+          <Tab.Screen name={Navigation.HomeNavigator()} component={HomeNavigator} />
+          <Tab.Screen name={Navigation.BoardsNavigator()} component={BoardsNavigator} />
+          <Tab.Screen name={Navigation.ThreadsNavigator()} component={ThreadsNavigator} />
+          <Tab.Screen name={Navigation.SettingsNavigator()} component={SettingsNavigator} />
+          {adminPermissions.length > 0 && (
+            <Tab.Screen name={Navigation.AdminNavigator()} component={AdminNavigator} />
+          )}
+        </Tab.Navigator>
+        <LocalProbesBelowHosts />
+        <BottomSheetContainer />
+        <GalleryContainer />
+        <ToastContainer />
+        <LocalProbesAboveHosts />
       </NavigationContainer>
       <EulaModal
         isVisible={!isEulaAccepted(CONTENT_SAFETY_LEVEL, hasAcceptedEula)}
