@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { PostRecord } from '@/core/records';
 import * as markup from '@/lib/markup';
 import { renderWithState } from '@/testing/renderWithState';
+import type { RootStateOverrides } from '@/testing/rootState';
 
 import { type ModerationSheets, ModerationSheetsContext } from '../ModerationSheetsContext';
 import { usePostActionSheet } from '../usePostActionSheet';
@@ -55,7 +56,7 @@ describe('usePostActionSheet', () => {
 });
 
 describe('the moderation entries', () => {
-  const moderator = {
+  const moderator: RootStateOverrides = {
     roles: {
       items: [
         { id: 'moderator', title: 'Модератор', permissions: [{ id: 'edit_post_attributes' }] },
@@ -71,7 +72,7 @@ describe('the moderation entries', () => {
         ],
       },
     },
-  } as const;
+  };
 
   /** The captions the action sheet offers for the post. */
   function offeredCaptions(sheets: ModerationSheets | null): string[] {
@@ -87,7 +88,7 @@ describe('the moderation entries', () => {
         <Card post={postWithText('текст')} />
       </ModerationSheetsContext.Provider>
     );
-    renderWithState(element, moderator as never);
+    renderWithState(element, moderator);
     fireEvent(screen.getByText('пост'), 'longPress');
     return shown[0] ?? [];
   }
