@@ -95,7 +95,7 @@ export function BottomSheetContentEditContentSafetyLevel({
           onChange={(level) =>
             setForm((current) => ({ ...current, level: level as ContentSafetyLevel }))
           }
-          style={{ alignSelf: 'flex-start' }}
+          style={styles.toggles}
         />
       </View>
       <View style={styles.section}>

@@ -95,7 +95,7 @@ export function BottomSheetContentEditThreadAttributes({
           onChange={(mode) =>
             setAttributes((current) => ({ ...current, posting_mode: mode as ThreadPostingMode }))
           }
-          style={{ alignSelf: 'flex-start' }}
+          style={styles.toggles}
         />
       </View>
       <AttributeSwitches

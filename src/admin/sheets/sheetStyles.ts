@@ -12,6 +12,9 @@ export const createSheetStyles = registerStyleSheetFactory(() => ({
   buttons: {
     gap: 10,
   },
+  toggles: {
+    alignSelf: 'flex-start',
+  },
   error: {
     gap: 5,
     marginBottom: 20,

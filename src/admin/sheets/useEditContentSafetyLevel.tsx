@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { CONTENT_SAFETY_LEVEL } from '@/core/config';
+import { ContentSafetyLevel } from '@/core/config';
 import type { ModerationSheetOptions } from '@/posts/actions';
 
 import { renderBottomSheetContentEditContentSafetyLevel } from './BottomSheetContentEditContentSafetyLevel';
@@ -9,7 +9,8 @@ import { useModerationSheet } from './useModerationSheet';
 
 /** Opens the content safety level sheet for the post (and its files when it has any). */
 export function useEditContentSafetyLevel({
-  defaultContentSafetyLevel = CONTENT_SAFETY_LEVEL,
+  // A record without a level is taken as the safest, as the post card takes it.
+  defaultContentSafetyLevel = ContentSafetyLevel.AppStore,
   isSetFileContentSafetyLevelEnabled = false,
   ...post
 }: ModerationSheetOptions) {
