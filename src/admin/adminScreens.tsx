@@ -40,7 +40,7 @@ export const ADMIN_SCREENS: readonly AdminScreen[] = [
   },
   {
     name: admin.SpamFilterRulesScreen(),
-    component: createAdminScreen('Правила SPAM-фильтра', 'spam-filter-rules-screen'),
+    component: createAdminScreen('Правила спам-фильтра', 'spam-filter-rules-screen'),
   },
   { name: admin.UsersScreen(), component: createAdminScreen('Пользователи', 'users-screen') },
-];
+] as const;
