@@ -87,16 +87,22 @@ function postChanged(streams: ContentStreams, thread: DevThread, post: DevPost):
   return { item: postInThreadRecord(streams.db.content, post, { userId: undefined }) };
 }
 
-/** A post's level, and with `set_file_content_safety_level` the level of its files too. */
+/**
+ * A post's level, and with `set_file_content_safety_level` the level of its files too, which
+ * takes the file permission granted everywhere (files are shared between boards).
+ */
 function setPostLevel(
   context: ResourceContext,
+  request: FastifyRequest,
   thread: DevThread,
   post: DevPost,
-  body: JsonRecord,
 ) {
+  const body = bodyOf(request);
   const level = requireLevel(body.level);
+  const withFiles = optionalFlag(body, 'set_file_content_safety_level') ?? false;
+  if (withFiles) requirePermission(context.db, request, 'edit_content_safety_level_file');
   post.contentSafetyLevel = level;
-  if (optionalFlag(body, 'set_file_content_safety_level')) {
+  if (withFiles) {
     for (const file of post.files)
       changeFile(context, String(file.id), { content_safety_level: level });
   }
@@ -258,7 +264,7 @@ export const administrationResource: Resource = (context) => {
 
   app.patch(`${postPath}/safety`, async (request) => {
     const { thread, post } = postOf(db, request, 'edit_content_safety_level_post');
-    return setPostLevel(context, thread, post, bodyOf(request));
+    return setPostLevel(context, request, thread, post);
   });
 
   app.post(`${postPath}/move`, async (request) => {
@@ -316,7 +322,7 @@ export const administrationResource: Resource = (context) => {
     const thread = threadOf(db, request, 'edit_content_safety_level_post');
     const opening = thread.posts[0];
     if (!opening) throw new HttpError(404, 'Тред не найден');
-    return setPostLevel(context, thread, opening, bodyOf(request));
+    return setPostLevel(context, request, thread, opening);
   });
 
   app.post(`${threadPath}/move`, async (request) => {

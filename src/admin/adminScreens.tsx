@@ -1,10 +1,17 @@
-import { Navigation } from '@/core/config';
-import ScreenStub from '@/ui/ScreenStub';
-import { useScreenTitle } from '@/ui/useScreenTitle';
+import type { ComponentType } from 'react';
 
-function createAdminScreen(title: string, testID: string, hasBack = true) {
+import { Navigation } from '@/core/config';
+import type { AdminParamList } from '@/ui/navigation';
+import ScreenStub from '@/ui/ScreenStub';
+
+import AnnouncementsScreen from './announcements/AnnouncementsScreen';
+import HomeScreen from './home/HomeScreen';
+import InvitesScreen from './invites/InvitesScreen';
+import { useAdminScreenHeader } from './useAdminScreenHeader';
+
+function createAdminScreen(title: string, testID: string) {
   function AdminScreen() {
-    useScreenTitle(title, { hasBack });
+    useAdminScreenHeader(title);
     return <ScreenStub testID={testID} title={title} />;
   }
   AdminScreen.displayName = testID;
@@ -13,14 +20,16 @@ function createAdminScreen(title: string, testID: string, hasBack = true) {
 
 const admin = Navigation.AdminNavigator;
 
-/** The screens of the Admin tab, the administration menu first. */
-export const ADMIN_SCREENS = [
-  { name: admin.HomeScreen(), component: createAdminScreen('Админ', 'admin-screen', false) },
-  { name: admin.InvitesScreen(), component: createAdminScreen('Инвайты', 'invites-screen') },
-  {
-    name: admin.AnnouncementsScreen(),
-    component: createAdminScreen('Объявления', 'announcements-screen'),
-  },
+export interface AdminScreen {
+  name: keyof AdminParamList;
+  component: ComponentType;
+}
+
+/** The screens of the Admin tab in the stack's order, the admin home first. One line each. */
+export const ADMIN_SCREENS: readonly AdminScreen[] = [
+  { name: admin.HomeScreen(), component: HomeScreen },
+  { name: admin.InvitesScreen(), component: InvitesScreen },
+  { name: admin.AnnouncementsScreen(), component: AnnouncementsScreen },
   {
     name: admin.RecentFilesScreen(),
     component: createAdminScreen('Последние файлы', 'recent-files-screen'),

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { Color } from '@/core/config';
 import { formatDate, formatTime } from '@/core/format';
 import type { AnnouncementRecord } from '@/core/slices/announcements';
 import { useAppSelector } from '@/core/store/typedHooks';
@@ -7,15 +9,18 @@ import { AstView } from '@/posts/markup';
 import { usePostLinkPreview } from '@/posts/preview';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
+import type { ResolvedTheme } from '@/ui/theme';
 import { RelativeCreatedAt } from '@/ui/widgets';
 
 export interface AnnouncementProps {
   announcement: AnnouncementRecord;
   style?: StyleProp<ViewStyle>;
+  /** Drawn below the creation time: the administration's buttons. */
+  children?: ReactNode;
 }
 
 /** One announcement: its subject, its markup text (its post links preview) and when it was made. */
-export default function Announcement({ announcement, style }: AnnouncementProps) {
+export default function Announcement({ announcement, style, children }: AnnouncementProps) {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const showRelativePostCreatedAt = useAppSelector(
@@ -24,7 +29,7 @@ export default function Announcement({ announcement, style }: AnnouncementProps)
   const onPostLinkActivate = usePostLinkPreview();
   const createdAt = announcement.created_at ?? '';
   return (
-    <View testID="announcement" style={style}>
+    <View testID="announcement" style={[styles.card, style]}>
       <Text testID="announcement-subject" style={textStyles.Title}>
         {announcement.subject ?? ''}
       </Text>
@@ -44,11 +49,21 @@ export default function Announcement({ announcement, style }: AnnouncementProps)
           </Text>
         )}
       </View>
+      {children}
     </View>
   );
 }
 
-const createStyles = registerStyleSheetFactory(() => ({
+const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
+  card: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: color[Color.Border],
+    borderLeftWidth: 3,
+    borderLeftColor: color[Color.Critical],
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   text: {
     marginTop: 4,
   },
