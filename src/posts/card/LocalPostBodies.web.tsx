@@ -87,6 +87,7 @@ export default function LocalPostBodies() {
             <PostBody
               bodyAst={ast}
               boardName="b"
+              postNumber={index + 1}
               refersTo={[]}
               fileCount={fileCount}
               containerWidth={containerWidth}
