@@ -2,6 +2,9 @@ import { Navigation } from '@/core/config';
 import ScreenStub from '@/ui/ScreenStub';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
+import RecentFilesScreen from './recentFiles/RecentFilesScreen';
+import UsersScreen from './users/UsersScreen';
+
 function createAdminScreen(title: string, testID: string, hasBack = true) {
   function AdminScreen() {
     useScreenTitle(title, { hasBack });
@@ -21,10 +24,7 @@ export const ADMIN_SCREENS = [
     name: admin.AnnouncementsScreen(),
     component: createAdminScreen('Объявления', 'announcements-screen'),
   },
-  {
-    name: admin.RecentFilesScreen(),
-    component: createAdminScreen('Последние файлы', 'recent-files-screen'),
-  },
+  { name: admin.RecentFilesScreen(), component: RecentFilesScreen },
   {
     name: admin.RecentPostsScreen(),
     component: createAdminScreen('Последние посты', 'recent-posts-screen'),
@@ -33,5 +33,5 @@ export const ADMIN_SCREENS = [
     name: admin.SpamFilterRulesScreen(),
     component: createAdminScreen('Правила спам-фильтра', 'spam-filter-rules-screen'),
   },
-  { name: admin.UsersScreen(), component: createAdminScreen('Пользователи', 'users-screen') },
+  { name: admin.UsersScreen(), component: UsersScreen },
 ] as const;

@@ -1,2 +1,3 @@
 export * from './openings';
 export type * from './paramLists';
+export * from './backToAdminHome';
