@@ -8,23 +8,13 @@ import type { Page } from 'playwright-core';
 import { openAdminScreen, signedInAs } from './support/adminScreens';
 import { postJson } from './support/devServerCalls';
 import { closeBrowser, withApp } from './support/harness';
+import { recordApiRequests } from './support/requestLog';
 import { waitUntil } from './support/waits';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const SEEDED_FILE_COUNT = 30;
-
-/** The API requests of the page from now on: method and path with the query. */
-function recordApiRequests(page: Page): string[] {
-  const requests: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/'))
-      requests.push(`${request.method()} ${url.pathname}${url.search}`);
-  });
-  return requests;
-}
 
 const fileRow = (page: Page, id: string) =>
   page.getByTestId('recent-file').filter({ has: page.getByText(`ID: ${id}`, { exact: true }) });

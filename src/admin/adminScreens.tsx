@@ -3,6 +3,7 @@ import ScreenStub from '@/ui/ScreenStub';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
 import RecentFilesScreen from './recentFiles/RecentFilesScreen';
+import SpamFilterRulesScreen from './spamFilterRules/SpamFilterRulesScreen';
 import UsersScreen from './users/UsersScreen';
 
 function createAdminScreen(title: string, testID: string, hasBack = true) {
@@ -29,9 +30,6 @@ export const ADMIN_SCREENS = [
     name: admin.RecentPostsScreen(),
     component: createAdminScreen('Последние посты', 'recent-posts-screen'),
   },
-  {
-    name: admin.SpamFilterRulesScreen(),
-    component: createAdminScreen('Правила спам-фильтра', 'spam-filter-rules-screen'),
-  },
+  { name: admin.SpamFilterRulesScreen(), component: SpamFilterRulesScreen },
   { name: admin.UsersScreen(), component: UsersScreen },
 ] as const;

@@ -11,6 +11,9 @@ import { escapeRegExpPattern } from '@/core/utils/escapeRegExpPattern';
 /** From 0 to the build's allowance of characters of any kind but a line break. */
 const GAP = `.{0,${SPAM_FILTER_EXTRA_CHAR_COUNT_MAX}}`;
 
+/** The flags of the filter's expression: a raw part must compile with them. */
+export const SPAM_FILTER_FLAGS = 'iu';
+
 let stringPatterns: string[] = [];
 let expression: RegExp | null = null;
 
@@ -38,6 +41,29 @@ function compileRegexpPattern(parts: unknown): string {
     .map(compilePart)
     .filter((source) => source !== '')
     .join(GAP);
+}
+
+function compiles(source: string): boolean {
+  try {
+    new RegExp(source, SPAM_FILTER_FLAGS);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a raw part is a regular expression of its own under the filter's flags. */
+export function isRawPartValid(source: string): boolean {
+  return compiles(source);
+}
+
+/** Whether a regexp pattern's parts, joined as the filter joins them, compile under its flags. */
+export function isRegexpPatternValid(parts: unknown): boolean {
+  try {
+    return compiles(compileRegexpPattern(parts));
+  } catch {
+    return false;
+  }
 }
 
 /** Rebuilds the filter from the rules, in their order; a pattern that holds nothing is skipped. */
@@ -68,7 +94,7 @@ export function reloadRules(rules: readonly SpamFilterRuleRecord[]): void {
       }
     }
     if (sources.length > 0) {
-      expression = new RegExp(sources.join('|'), 'iu');
+      expression = new RegExp(sources.join('|'), SPAM_FILTER_FLAGS);
     }
   } catch (error) {
     console.warn('Failed to reload SPAM filter rules:', error);
