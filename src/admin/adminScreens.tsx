@@ -3,6 +3,7 @@ import ScreenStub from '@/ui/ScreenStub';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
 import RecentFilesScreen from './recentFiles/RecentFilesScreen';
+import RecentPostsScreen from './recentPosts/RecentPostsScreen';
 import SpamFilterRulesScreen from './spamFilterRules/SpamFilterRulesScreen';
 import UsersScreen from './users/UsersScreen';
 
@@ -26,10 +27,7 @@ export const ADMIN_SCREENS = [
     component: createAdminScreen('Объявления', 'announcements-screen'),
   },
   { name: admin.RecentFilesScreen(), component: RecentFilesScreen },
-  {
-    name: admin.RecentPostsScreen(),
-    component: createAdminScreen('Последние посты', 'recent-posts-screen'),
-  },
+  { name: admin.RecentPostsScreen(), component: RecentPostsScreen },
   { name: admin.SpamFilterRulesScreen(), component: SpamFilterRulesScreen },
   { name: admin.UsersScreen(), component: UsersScreen },
 ] as const;
