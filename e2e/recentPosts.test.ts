@@ -127,41 +127,59 @@ describe('recent posts', () => {
   test('selecting 100 posts redraws only the pressed row each time; a 101st is refused', async (t) => {
     await withApp({ context: CONTEXT, beforeLoad: signedInAs() }, async (app) => {
       const { page, server } = app;
-      const { first } = await seedThread(server, 'Выбор', 101);
+      await seedThread(server, 'Выбор', 101);
       await openAdminScreen(app, 'recentPosts');
-      // The newest reply comes first.
-      await card(page, 'Выбор 101').waitFor();
+      const choices = page
+        .getByTestId('recent-posts-screen')
+        .getByTestId('post')
+        .filter({ hasText: /Выбор \d+/ });
+      await choices.first().waitFor();
       await page.getByTestId('recent-posts-select').click();
       await counter(page).waitFor();
 
-      const handle = () => (window as unknown as CounterWindow).velmoraTestHandle;
       const own: number[] = [];
       const others: number[] = [];
-      for (let selected = 1; selected <= 101; selected += 1) {
-        const text = `Выбор ${102 - selected}`;
-        await waitUntil(async () => {
-          if ((await card(page, text).count()) > 0) return true;
+      const picked = new Set<string>();
+      // Replies made in one millisecond share a date: the cards are taken as they come.
+      const deadline = Date.now() + 400_000;
+      while (picked.size < 101) {
+        if (Date.now() > deadline) {
+          await page.screenshot({ path: join(ARTIFACTS, 'recent-posts-selection-stuck.png') });
+          assert.fail(`only ${picked.size} posts were picked`);
+        }
+        const next = await choices.evaluateAll(
+          (cards, taken) =>
+            cards
+              .map((node) => /#(\d+)/.exec((node as HTMLElement).innerText)?.[1])
+              .find((number) => number !== undefined && !taken.includes(number)) ?? null,
+          [...picked],
+        );
+        if (next === null) {
           await page.mouse.move(195, 500);
-          await page.mouse.wheel(0, 400);
-          return false;
-        }, `${text} is drawn`);
-        const target = card(page, text);
+          await page.mouse.wheel(0, 600);
+          continue;
+        }
+        picked.add(next);
+        const target = choices.filter({ hasText: `#${next}` });
         await target.scrollIntoViewIfNeeded();
         // Rows drawn for the scroll settle before counting starts.
         await page.evaluate(
           () =>
             new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
         );
-        await page.evaluate(() => handle().recentPostRenders.start());
+        await page.evaluate(() =>
+          (window as unknown as CounterWindow).velmoraTestHandle.recentPostRenders.start(),
+        );
         await target.click();
-        if (selected === 101) break;
-        await page.getByText(`${selected} / 100`, { exact: true }).waitFor();
-        const renders = await page.evaluate(() => handle().recentPostRenders.read());
-        const key = `b/${first + 101 - selected}`;
+        if (picked.size === 101) break;
+        await page.getByText(`${picked.size} / 100`, { exact: true }).waitFor();
+        const renders = await page.evaluate(() =>
+          (window as unknown as CounterWindow).velmoraTestHandle.recentPostRenders.read(),
+        );
         let ownCount = 0;
         let otherCount = 0;
         for (const [name, count] of Object.entries(renders)) {
-          if (name === key) ownCount += count;
+          if (name === `b/${next}`) ownCount += count;
           else otherCount += count;
         }
         own.push(ownCount);

@@ -7,7 +7,7 @@ import {
 } from '@mdi/js';
 import { useCallback } from 'react';
 
-import { Color, RecentPostsOrderBy } from '@/core/config';
+import { Color, DEFAULT_BORDER_RADIUS, RecentPostsOrderBy } from '@/core/config';
 import type { PostRecord } from '@/core/records';
 import { usePostLayoutProvider } from '@/posts/heights';
 import { Fab, Screen } from '@/ui/chrome';
@@ -97,7 +97,7 @@ export default function RecentPostsScreen() {
             color={Color.ActionSecondary}
             isDisabled={isBusy}
             onPress={actions.cancelSelection}
-            style={styles.cancel}
+            style={[styles.cancel, styles.secondaryBorder]}
           />
           <Fab
             testID="recent-posts-delete"
@@ -105,6 +105,7 @@ export default function RecentPostsScreen() {
             color={Color.Critical}
             isDisabled={isBusy || selectedCount === 0}
             onPress={actions.bulkDelete}
+            style={styles.criticalBorder}
           />
         </>
       )}
@@ -129,7 +130,17 @@ const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
     position: 'absolute',
     right: 16,
     bottom: 100,
+    paddingHorizontal: 6,
+    borderRadius: DEFAULT_BORDER_RADIUS,
+    backgroundColor: color[Color.Background],
     color: color[Color.Text],
+  },
+  // The buttons' frames take their icons' colours.
+  secondaryBorder: {
+    borderColor: color[Color.ActionSecondary],
+  },
+  criticalBorder: {
+    borderColor: color[Color.Critical],
   },
   // Left of the delete button.
   cancel: {

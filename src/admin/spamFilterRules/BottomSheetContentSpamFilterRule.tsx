@@ -17,7 +17,7 @@ import { selectIsListBusy } from './selectSpamFilterRulesBusy';
 import {
   canSave,
   createDraft,
-  type MatchPatternValue,
+  type SpamFilterRuleMatchPattern,
   NEW_PATTERN,
   removeAt,
   replaceAt,
@@ -50,7 +50,7 @@ export function BottomSheetContentSpamFilterRule({
   const patterns = item.match_patterns ?? [];
 
   const setPatterns = useCallback(
-    (change: (patterns: MatchPatternValue[]) => MatchPatternValue[]) =>
+    (change: (patterns: SpamFilterRuleMatchPattern[]) => SpamFilterRuleMatchPattern[]) =>
       setItem((current) => ({ ...current, match_patterns: change(current.match_patterns ?? []) })),
     [],
   );

@@ -2,20 +2,19 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Color, SpamFilterRuleMatchPatternType as PatternType } from '@/core/config';
-import { Switch, SwitchAppearance } from '@/ui/controls';
-import { IconButton } from '@/ui/icons';
 import TextInput from '@/ui/input';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
-import { DEFAULT_LINE_HEIGHT, Text } from '@/ui/text';
+import { Text } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
 import AddText from './AddText';
-import MatchPatternPart, { REMOVE_XML } from './MatchPatternPart';
+import EditorRowHeader from './EditorRowHeader';
+import MatchPatternPart from './MatchPatternPart';
 import { PATTERN_FIELD_PROPS } from './patternFieldProps';
 import {
   getPatternError,
-  type MatchPatternPartValue,
-  type MatchPatternValue,
+  type SpamFilterRuleMatchPatternPart,
+  type SpamFilterRuleMatchPattern,
   NEW_PART,
   removeAt,
   replaceAt,
@@ -23,10 +22,10 @@ import {
 } from './spamFilterRuleRules';
 
 export interface MatchPatternProps {
-  pattern: MatchPatternValue;
+  pattern: SpamFilterRuleMatchPattern;
   isDisabled?: boolean;
   /** Takes the pattern as it is to become. */
-  onChange: (pattern: MatchPatternValue) => void;
+  onChange: (pattern: SpamFilterRuleMatchPattern) => void;
   onRemove: () => void;
 }
 
@@ -36,30 +35,22 @@ function MatchPattern({ pattern, isDisabled = false, onChange, onRemove }: Match
   const isRegexp = pattern.type === PatternType.Regexp;
   const error = getPatternError(pattern);
   const setParts = useCallback(
-    (parts: MatchPatternPartValue[]) => onChange({ type: PatternType.Regexp, value: parts }),
+    (parts: SpamFilterRuleMatchPatternPart[]) =>
+      onChange({ type: PatternType.Regexp, value: parts }),
     [onChange],
   );
 
   return (
     <View testID="match-pattern">
-      <View style={styles.header}>
-        <IconButton
-          title="Удалить паттерн"
-          xml={REMOVE_XML}
-          color={Color.Critical}
-          size={DEFAULT_LINE_HEIGHT}
-          isDisabled={isDisabled}
-          onPress={onRemove}
-        />
-        <Switch
-          label="Регулярное выражение"
-          appearance={SwitchAppearance.Compact}
-          isChecked={isRegexp}
-          isDisabled={isDisabled}
-          style={styles.switch}
-          onChange={(isChecked) => onChange(switchPatternType(pattern, isChecked))}
-        />
-      </View>
+      <EditorRowHeader
+        removeTitle="Удалить паттерн"
+        label="Регулярное выражение"
+        switchWidth={220}
+        isChecked={isRegexp}
+        isDisabled={isDisabled}
+        onToggle={(isChecked) => onChange(switchPatternType(pattern, isChecked))}
+        onRemove={onRemove}
+      />
       <View style={styles.value}>
         {pattern.type === PatternType.String ? (
           <TextInput
@@ -102,14 +93,6 @@ function MatchPattern({ pattern, isDisabled = false, onChange, onRemove }: Match
 export default memo(MatchPattern);
 
 const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-  },
-  switch: {
-    width: 220,
-  },
   value: {
     marginLeft: 20,
     marginTop: 5,

@@ -1,25 +1,20 @@
-import { mdiClose } from '@mdi/js';
 import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Color, SpamFilterRuleMatchPatternRegexpPartType as PartType } from '@/core/config';
-import { Switch, SwitchAppearance } from '@/ui/controls';
-import { IconButton, mdiXml } from '@/ui/icons';
 import TextInput from '@/ui/input';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
-import { DEFAULT_LINE_HEIGHT } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
-import { getPartError, type MatchPatternPartValue } from './spamFilterRuleRules';
+import EditorRowHeader from './EditorRowHeader';
+import { getPartError, type SpamFilterRuleMatchPatternPart } from './spamFilterRuleRules';
 import { PATTERN_FIELD_PROPS } from './patternFieldProps';
 
-export const REMOVE_XML = mdiXml('mdi-close', mdiClose);
-
 export interface MatchPatternPartProps {
-  part: MatchPatternPartValue;
+  part: SpamFilterRuleMatchPatternPart;
   isFirst?: boolean;
   isDisabled?: boolean;
-  onChange: (change: Partial<MatchPatternPartValue>) => void;
+  onChange: (change: Partial<SpamFilterRuleMatchPatternPart>) => void;
   onRemove: () => void;
 }
 
@@ -38,24 +33,15 @@ function MatchPatternPart({
     <View testID="match-pattern-part" style={styles.part}>
       <View style={[styles.treeLine, isFirst ? styles.treeLineFirst : styles.treeLineNext]} />
       <View style={styles.tick} />
-      <View style={styles.header}>
-        <IconButton
-          title="Удалить часть"
-          xml={REMOVE_XML}
-          color={Color.Critical}
-          size={DEFAULT_LINE_HEIGHT}
-          isDisabled={isDisabled}
-          onPress={onRemove}
-        />
-        <Switch
-          label="Raw"
-          appearance={SwitchAppearance.Compact}
-          isChecked={isRaw}
-          isDisabled={isDisabled}
-          style={styles.switch}
-          onChange={(isChecked) => onChange({ type: isChecked ? PartType.Raw : PartType.String })}
-        />
-      </View>
+      <EditorRowHeader
+        removeTitle="Удалить часть"
+        label="Raw"
+        switchWidth={90}
+        isChecked={isRaw}
+        isDisabled={isDisabled}
+        onToggle={(isChecked) => onChange({ type: isChecked ? PartType.Raw : PartType.String })}
+        onRemove={onRemove}
+      />
       <TextInput
         value={part.value}
         placeholder={isRaw ? 'Raw' : 'Текст'}
@@ -100,13 +86,5 @@ const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
     width: 10,
     height: 1,
     backgroundColor: color[Color.Border],
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-  },
-  switch: {
-    width: 90,
   },
 }));

@@ -5,25 +5,25 @@ import {
 import type { SpamFilterRuleRecord } from '@/core/slices/spamFilterRules';
 import { isRawPartValid, isRegexpPatternValid } from '@/core/spamFilter';
 
-export interface MatchPatternPartValue {
+export interface SpamFilterRuleMatchPatternPart {
   type: PartType;
   value: string;
 }
 
 /** A pattern of the editor: a text, or a regular expression made of parts. */
-export type MatchPatternValue =
+export type SpamFilterRuleMatchPattern =
   | { type: typeof PatternType.String; value: string }
-  | { type: typeof PatternType.Regexp; value: MatchPatternPartValue[] };
+  | { type: typeof PatternType.Regexp; value: SpamFilterRuleMatchPatternPart[] };
 
 /** The editor's working copy of a rule. */
 export interface SpamFilterRuleDraft {
   title?: string;
   description?: string | null;
-  match_patterns?: MatchPatternValue[];
+  match_patterns?: SpamFilterRuleMatchPattern[];
 }
 
-export const NEW_PATTERN: MatchPatternValue = { type: PatternType.String, value: '' };
-export const NEW_PART: MatchPatternPartValue = { type: PartType.String, value: '' };
+export const NEW_PATTERN: SpamFilterRuleMatchPattern = { type: PatternType.String, value: '' };
+export const NEW_PART: SpamFilterRuleMatchPatternPart = { type: PartType.String, value: '' };
 
 /** The copy an editor starts from: the stored rule with all its fields, or an empty rule. */
 export function createDraft(record: SpamFilterRuleRecord | null): SpamFilterRuleDraft {
@@ -31,7 +31,7 @@ export function createDraft(record: SpamFilterRuleRecord | null): SpamFilterRule
   return { ...record, match_patterns: (record.match_patterns ?? []).map(toPatternValue) };
 }
 
-function toPatternValue(pattern: { type?: string; value?: unknown }): MatchPatternValue {
+function toPatternValue(pattern: { type?: string; value?: unknown }): SpamFilterRuleMatchPattern {
   if (pattern.type === PatternType.Regexp) {
     const parts = Array.isArray(pattern.value) ? (pattern.value as unknown[]) : [];
     return {
@@ -53,9 +53,9 @@ function toPatternValue(pattern: { type?: string; value?: unknown }): MatchPatte
 
 /** A text becomes one string part; parts become their texts joined. */
 export function switchPatternType(
-  pattern: MatchPatternValue,
+  pattern: SpamFilterRuleMatchPattern,
   isRegexp: boolean,
-): MatchPatternValue {
+): SpamFilterRuleMatchPattern {
   if (isRegexp) {
     return pattern.type === PatternType.Regexp
       ? pattern
@@ -76,14 +76,14 @@ export function removeAt<T>(list: readonly T[], index: number): T[] {
 }
 
 /** Why a part cannot be saved as it is, for its field's hint; null when it can. */
-export function getPartError(part: MatchPatternPartValue): string | null {
+export function getPartError(part: SpamFilterRuleMatchPatternPart): string | null {
   if (part.type === PartType.Raw && part.value !== '' && !isRawPartValid(part.value))
     return 'Некорректное регулярное выражение';
   return null;
 }
 
 /** Why the pattern's parts do not compile together although each does alone; null otherwise. */
-export function getPatternError(pattern: MatchPatternValue): string | null {
+export function getPatternError(pattern: SpamFilterRuleMatchPattern): string | null {
   if (pattern.type !== PatternType.Regexp) return null;
   const isEachValid = pattern.value.every((part) => getPartError(part) === null);
   return isEachValid && !isRegexpPatternValid(pattern.value)

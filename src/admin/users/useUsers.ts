@@ -12,7 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { usePostPreview } from '@/posts/preview/usePostPreview';
 import { copyTextToClipboard } from '@/ui/clipboard';
 import type { ErrorRoute } from '@/ui/errorSheet';
-import { useHandleError } from '@/ui/hooks/useHandleError';
+import { type ErrorHandler, useHandleError } from '@/ui/hooks/useHandleError';
 import type { ListFetchParams, PagedListState } from '@/ui/list';
 import { createToast } from '@/ui/toast';
 
@@ -53,10 +53,101 @@ function runWithToast(
   );
 }
 
+const copyUserId = (userId: string) =>
+  copyTextToClipboard({ text: userId, successToast: 'ID скопирован!' });
+
+/** Copies a user's id with the toast "ID скопирован!". */
+export function useCopyId(): (userId: string) => void {
+  return copyUserId;
+}
+
+/** Blocks or unblocks at once, without asking; the switch keeps showing the stored state. */
+export function useHandleChangeIsBlocked(handleError: ErrorHandler) {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (userId: string, isBlocked: boolean) =>
+      runWithToast(
+        isBlocked
+          ? { running: 'Блокировка пользователя…', done: 'Пользователь заблокирован' }
+          : { running: 'Разблокировка пользователя…', done: 'Пользователь разблокирован' },
+        () =>
+          promisifiedDispatch(dispatch, usersActions.update, {
+            userId,
+            data: { is_blocked: isBlocked },
+          }),
+        (error) => handleError(error, ErrorContext.User, ErrorContextAction.Edit),
+      ),
+    [dispatch, handleError],
+  );
+}
+
+/** The alert "Роли" with the user's roles as the catalogue names them. */
+export function useShowRoles(): (user: AdminUserRecord) => void {
+  const store = useAppStore();
+  return useCallback(
+    (user: AdminUserRecord) =>
+      showAlert('Роли', getRolesText(user, selectRoles(store.getState())), [{ text: 'ОК' }], {
+        cancelable: true,
+      }),
+    [store],
+  );
+}
+
+/** Asks, then unbinds the user from its posts; a failure is shown without a context. */
+export function useUnbindUser(handleError: ErrorHandler) {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (userId: string) =>
+      showAlert(
+        'Отвязка',
+        'Пользователь будет отвязан от постов. Это действие нельзя отменить. Продолжить?',
+        [
+          {
+            text: 'Отвязать',
+            onPress: () =>
+              runWithToast(
+                { running: 'Отвязка…', done: 'Отвязка выполнена' },
+                () => promisifiedDispatch(dispatch, usersActions.unbind, { userId }),
+                (error) => handleError(error),
+              ),
+          },
+          { text: 'Отмена', style: 'cancel' },
+        ],
+        { cancelable: true },
+      ),
+    [dispatch, handleError],
+  );
+}
+
+/** Asks, then deletes the user with all its posts. */
+export function useDeleteUser(handleError: ErrorHandler) {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (userId: string) =>
+      showAlert(
+        'Удаление',
+        'Пользователь будет удален. Также будут удалены все его посты. Это действие нельзя отменить. Продолжить?',
+        [
+          { text: 'Отмена', style: 'cancel' },
+          {
+            text: 'Удалить',
+            style: 'destructive',
+            onPress: () =>
+              runWithToast(
+                { running: 'Удаление пользователя…', done: 'Пользователь удален' },
+                () => promisifiedDispatch(dispatch, usersActions.delete, { userId }),
+                (error) => handleError(error, ErrorContext.User, ErrorContextAction.Delete),
+              ),
+          },
+        ],
+        { cancelable: true },
+      ),
+    [dispatch, handleError],
+  );
+}
+
 /** The users list for the administrators and what its rows do. */
 export function useUsers() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const route = useRoute();
   const errorRoute = useMemo<ErrorRoute>(
     () => ({ name: route.name, params: route.params }),
@@ -75,65 +166,21 @@ export function useUsers() {
     return payload && usersActions.read(payload);
   }, []);
 
+  const copyId = useCopyId();
+  const changeIsBlocked = useHandleChangeIsBlocked(handleError);
+  const showRoles = useShowRoles();
+  const unbindUser = useUnbindUser(handleError);
+  const deleteUser = useDeleteUser(handleError);
   const actions = useMemo<UserActions>(
     () => ({
-      copyId: (userId) => copyTextToClipboard({ text: userId, successToast: 'ID скопирован!' }),
-      changeIsBlocked: (userId, isBlocked) =>
-        runWithToast(
-          isBlocked
-            ? { running: 'Блокировка пользователя…', done: 'Пользователь заблокирован' }
-            : { running: 'Разблокировка пользователя…', done: 'Пользователь разблокирован' },
-          () =>
-            promisifiedDispatch(dispatch, usersActions.update, {
-              userId,
-              data: { is_blocked: isBlocked },
-            }),
-          (error) => handleError(error, ErrorContext.User, ErrorContextAction.Edit),
-        ),
-      showRoles: (user) =>
-        showAlert('Роли', getRolesText(user, selectRoles(store.getState())), [{ text: 'ОК' }], {
-          cancelable: true,
-        }),
-      unbindUser: (userId) =>
-        showAlert(
-          'Отвязка',
-          'Пользователь будет отвязан от постов. Это действие нельзя отменить. Продолжить?',
-          [
-            {
-              text: 'Отвязать',
-              onPress: () =>
-                runWithToast(
-                  { running: 'Отвязка…', done: 'Отвязка выполнена' },
-                  () => promisifiedDispatch(dispatch, usersActions.unbind, { userId }),
-                  (error) => handleError(error),
-                ),
-            },
-            { text: 'Отмена', style: 'cancel' },
-          ],
-          { cancelable: true },
-        ),
-      deleteUser: (userId) =>
-        showAlert(
-          'Удаление',
-          'Пользователь будет удален. Также будут удалены все его посты. Это действие нельзя отменить. Продолжить?',
-          [
-            { text: 'Отмена', style: 'cancel' },
-            {
-              text: 'Удалить',
-              style: 'destructive',
-              onPress: () =>
-                runWithToast(
-                  { running: 'Удаление пользователя…', done: 'Пользователь удален' },
-                  () => promisifiedDispatch(dispatch, usersActions.delete, { userId }),
-                  (error) => handleError(error, ErrorContext.User, ErrorContextAction.Delete),
-                ),
-            },
-          ],
-          { cancelable: true },
-        ),
+      copyId,
+      changeIsBlocked,
+      showRoles,
+      unbindUser,
+      deleteUser,
       openPostPreview: (data) => setPostPreviewData({ ...data, canNavigateToPost: true }),
     }),
-    [dispatch, handleError, setPostPreviewData, store],
+    [changeIsBlocked, copyId, deleteUser, setPostPreviewData, showRoles, unbindUser],
   );
 
   return {

@@ -5,12 +5,14 @@ import {
   getPatternError,
   getShownPattern,
   getUpdateData,
-  type MatchPatternValue,
+  type SpamFilterRuleMatchPattern,
   switchPatternType,
 } from '../spamFilterRuleRules';
 
-const text = (value: string): MatchPatternValue => ({ type: 'string', value });
-const regexp = (...parts: [type: 'raw' | 'string', value: string][]): MatchPatternValue => ({
+const text = (value: string): SpamFilterRuleMatchPattern => ({ type: 'string', value });
+const regexp = (
+  ...parts: [type: 'raw' | 'string', value: string][]
+): SpamFilterRuleMatchPattern => ({
   type: 'regexp',
   value: parts.map(([type, value]) => ({ type, value })),
 });
