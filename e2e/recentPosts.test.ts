@@ -142,26 +142,39 @@ describe('recent posts', () => {
       const picked = new Set<string>();
       // Replies made in one millisecond share a date: the cards are taken as they come.
       const deadline = Date.now() + 400_000;
+      let wheels = 0;
       while (picked.size < 101) {
         if (Date.now() > deadline) {
           await page.screenshot({ path: join(ARTIFACTS, 'recent-posts-selection-stuck.png') });
           assert.fail(`only ${picked.size} posts were picked`);
         }
+        // A card wholly on screen, clear of the header and the tab bar.
         const next = await choices.evaluateAll(
-          (cards, taken) =>
-            cards
-              .map((node) => /#(\d+)/.exec((node as HTMLElement).innerText)?.[1])
-              .find((number) => number !== undefined && !taken.includes(number)) ?? null,
+          (cards, taken) => {
+            for (const node of cards) {
+              const box = node.getBoundingClientRect();
+              const number = /#(\d+)/.exec((node as HTMLElement).innerText)?.[1];
+              if (
+                number &&
+                !taken.includes(number) &&
+                box.top > 70 &&
+                box.bottom < innerHeight - 60
+              )
+                return number;
+            }
+            return null;
+          },
           [...picked],
         );
         if (next === null) {
+          wheels += 1;
           await page.mouse.move(195, 500);
-          await page.mouse.wheel(0, 600);
+          // Past the end without all of them: up again, for any passed over.
+          await page.mouse.wheel(0, wheels % 60 === 0 ? -1_000_000 : 250);
           continue;
         }
         picked.add(next);
         const target = choices.filter({ hasText: `#${next}` });
-        await target.scrollIntoViewIfNeeded();
         // Rows drawn for the scroll settle before counting starts.
         await page.evaluate(
           () =>
