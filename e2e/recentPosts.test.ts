@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
 import { openAdminScreen, signedInAs } from './support/adminScreens';
-import { postJson } from './support/devServerCalls';
+import { chooseAction, postJson } from './support/devServerCalls';
 import { closeBrowser, withApp } from './support/harness';
 import { recordApiRequests } from './support/requestLog';
 import { waitUntil } from './support/waits';
@@ -121,6 +121,43 @@ describe('recent posts', () => {
       await page.getByRole('tab', { name: 'Треды', exact: true }).click();
       await threadScreen.getByText('Отдельный 2', { exact: true }).waitFor({ state: 'detached' });
       await threadScreen.getByText('Отдельный 3', { exact: true }).waitFor();
+    });
+  });
+
+  test('an edit reads the thread first; a failed bulk deletion keeps the selection', async () => {
+    await withApp({ context: CONTEXT, beforeLoad: signedInAs() }, async (app) => {
+      const { page, server } = app;
+      const { threadNumber } = await seedThread(server, 'Правка', 1);
+      const requests = recordApiRequests(page);
+      await openAdminScreen(app, 'recentPosts');
+      await card(page, 'Правка 1').waitFor();
+
+      await chooseAction(page, card(page, 'Правка 1'), 'Редактировать пост');
+      const field = page.getByTestId('post-form-message');
+      await field.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await field.inputValue(), 'Правка 1');
+      assert.ok(
+        requests.some((request) =>
+          request.startsWith(`GET /api/boards/b/threads/${threadNumber}?contentSafetyLevel=`),
+        ),
+        requests.join('\n'),
+      );
+      await page.getByRole('button', { name: 'Закрыть' }).first().click();
+      await field.waitFor({ state: 'detached' });
+
+      await postJson(server, '/__dev/fail', { prefix: '/api/admin/bulk', status: 500 });
+      await page.getByTestId('recent-posts-select').click();
+      await card(page, 'Правка 1').click();
+      await page.getByText('1 / 100').waitFor();
+      await page.getByTestId('recent-posts-delete').click();
+      await page.getByTestId('alert').getByRole('button', { name: 'Удалить' }).click();
+      await page.getByText('Сообщить об ошибке').waitFor();
+      assert.equal(await counter(page).innerText(), '1 / 100');
+      assert.ok(
+        server?.db.content
+          .thread('b', threadNumber)
+          ?.posts.some((post) => post.number > threadNumber),
+      );
     });
   });
 
