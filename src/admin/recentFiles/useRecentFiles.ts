@@ -16,7 +16,7 @@ import { usePostPreview } from '@/posts/preview/usePostPreview';
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { type ErrorHandler, useHandleError } from '@/ui/hooks/useHandleError';
 import type { ListFetchParams, PagedListState } from '@/ui/list';
-import { createToast } from '@/ui/toast';
+import { runWithToast } from '@/ui/toast';
 
 import { getRecentFilesReadPayload, toBareFiles } from './recentFilesRules';
 
@@ -39,18 +39,12 @@ export interface RecentFileActions {
 export function useDeleteFile(handleError: ErrorHandler): (fileId: string) => void {
   const dispatch = useAppDispatch();
   return useCallback(
-    (fileId: string) => {
-      const toast = createToast();
-      toast.show('Удаление файла…');
-      promisifiedDispatch(dispatch, recentFilesActions.deleteFile, { id: fileId }).then(
-        () => toast.update('Файл удален'),
-        (error: unknown) => {
-          console.warn('Could not delete the file', error);
-          toast.dismiss();
-          handleError(error, ErrorContext.File, ErrorContextAction.Delete);
-        },
-      );
-    },
+    (fileId: string) =>
+      void runWithToast(
+        { running: 'Удаление файла…', done: 'Файл удален' },
+        () => promisifiedDispatch(dispatch, recentFilesActions.deleteFile, { id: fileId }),
+        (error) => handleError(error, ErrorContext.File, ErrorContextAction.Delete),
+      ),
     [dispatch, handleError],
   );
 }

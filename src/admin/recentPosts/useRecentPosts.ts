@@ -20,7 +20,7 @@ import { createSelectionStore, type SelectionStore, useSelection } from '@/posts
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import type { ListFetchParams, PagedListState } from '@/ui/list';
-import { createToast } from '@/ui/toast';
+import { runWithToast } from '@/ui/toast';
 
 import {
   changeSelection,
@@ -124,29 +124,22 @@ export function useRecentPosts() {
   }, [selection]);
 
   const bulkDelete = useCallback(() => {
-    const run = () => {
-      const toast = createToast();
-      toast.show('Удаление постов/тредов…');
+    const run = async () => {
       // The body is what is selected now; a change while it runs is not sent.
       const data = getBulkDeleteData(selection.getState());
-      promisifiedDispatch(dispatch, adminActions.bulkDelete, { data }).then(
-        () => {
-          toast.update('Посты/треды удалены');
-          leaveSelection();
-        },
-        (error: unknown) => {
-          console.warn('The bulk deletion failed', error);
-          toast.dismiss();
-          handleError(error, ErrorContext.Posts, ErrorContextAction.BulkDelete);
-        },
+      const isDeleted = await runWithToast(
+        { running: 'Удаление постов/тредов…', done: 'Посты/треды удалены' },
+        () => promisifiedDispatch(dispatch, adminActions.bulkDelete, { data }),
+        (error) => handleError(error, ErrorContext.Posts, ErrorContextAction.BulkDelete),
       );
+      if (isDeleted) leaveSelection();
     };
     showAlert(
       'Внимание!',
       'Вы уверены, что хотите удалить выбранные посты/треды?',
       [
         { text: 'Отмена', style: 'cancel' },
-        { text: 'Удалить', style: 'destructive', onPress: run },
+        { text: 'Удалить', style: 'destructive', onPress: () => void run() },
       ],
       { cancelable: true },
     );

@@ -14,7 +14,7 @@ import { Button, ButtonColor } from '@/ui/controls';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
-import { createToast } from '@/ui/toast';
+import { runWithToast } from '@/ui/toast';
 import { useRoute } from '@react-navigation/native';
 
 import { selectIsRuleBusy } from './selectSpamFilterRulesBusy';
@@ -32,18 +32,12 @@ function useDeleteRule(ruleId: string): () => void {
   const route = useRoute();
   const handleError = useHandleError({ name: route.name, params: route.params });
   return useCallback(() => {
-    const run = () => {
-      const toast = createToast();
-      toast.show('Удаление правила…');
-      promisifiedDispatch(dispatch, spamFilterRulesActions.delete, { ruleId }).then(
-        () => toast.update('Правило удалено'),
-        (error: unknown) => {
-          console.warn('Could not delete the spam filter rule', error);
-          toast.dismiss();
-          handleError(error, ErrorContext.SpamFilterRule, ErrorContextAction.Delete);
-        },
+    const run = () =>
+      void runWithToast(
+        { running: 'Удаление правила…', done: 'Правило удалено' },
+        () => promisifiedDispatch(dispatch, spamFilterRulesActions.delete, { ruleId }),
+        (error) => handleError(error, ErrorContext.SpamFilterRule, ErrorContextAction.Delete),
       );
-    };
     showAlert(
       'Внимание!',
       'Вы уверены, что хотите удалить данное правило?',

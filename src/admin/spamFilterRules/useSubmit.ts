@@ -9,7 +9,7 @@ import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
-import { createToast, DEFAULT_TOAST_DURATION } from '@/ui/toast';
+import { runWithToast } from '@/ui/toast';
 
 import { getUpdateData, type SpamFilterRuleDraft } from './spamFilterRuleRules';
 
@@ -26,28 +26,25 @@ export function useSubmit({ defaultItem, item, onCloseRequested, route }: Submit
   const handleError = useHandleError(route, onCloseRequested);
   return useCallback(() => {
     const isNew = defaultItem === null;
-    const toast = createToast();
-    toast.show(isNew ? 'Создание правила…' : 'Изменение правила…');
-    const call = isNew
-      ? promisifiedDispatch(dispatch, spamFilterRulesActions.create, { data: item })
-      : promisifiedDispatch(dispatch, spamFilterRulesActions.update, {
-          data: getUpdateData(item),
-          ruleId: String(defaultItem.id ?? ''),
-        });
-    call.then(
-      () => {
-        toast.update(isNew ? 'Правило создано' : 'Изменения сохранены', DEFAULT_TOAST_DURATION);
-        onCloseRequested?.();
-      },
-      (error: unknown) => {
-        console.warn('Could not save the spam filter rule', error);
-        toast.dismiss();
+    void runWithToast(
+      isNew
+        ? { running: 'Создание правила…', done: 'Правило создано' }
+        : { running: 'Изменение правила…', done: 'Изменения сохранены' },
+      () =>
+        isNew
+          ? promisifiedDispatch(dispatch, spamFilterRulesActions.create, { data: item })
+          : promisifiedDispatch(dispatch, spamFilterRulesActions.update, {
+              data: getUpdateData(item),
+              ruleId: String(defaultItem.id ?? ''),
+            }),
+      (error) =>
         handleError(
           error,
           ErrorContext.SpamFilterRule,
           isNew ? ErrorContextAction.Create : ErrorContextAction.Edit,
-        );
-      },
-    );
+        ),
+    ).then((isSaved) => {
+      if (isSaved) onCloseRequested?.();
+    });
   }, [defaultItem, dispatch, handleError, item, onCloseRequested]);
 }

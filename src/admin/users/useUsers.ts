@@ -14,7 +14,7 @@ import { copyTextToClipboard } from '@/ui/clipboard';
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { type ErrorHandler, useHandleError } from '@/ui/hooks/useHandleError';
 import type { ListFetchParams, PagedListState } from '@/ui/list';
-import { createToast } from '@/ui/toast';
+import { runWithToast } from '@/ui/toast';
 
 import { getRolesText, getUsersReadPayload, isUsersListBusy } from './usersRules';
 
@@ -35,24 +35,6 @@ export interface UserActions {
   openPostPreview: (data: PostLinkData) => void;
 }
 
-/** Runs a user call under a progress toast; a failure is logged and shown by the error sheet. */
-function runWithToast(
-  texts: { running: string; done: string },
-  call: () => Promise<unknown>,
-  onError: (error: unknown) => void,
-): void {
-  const toast = createToast();
-  toast.show(texts.running);
-  call().then(
-    () => toast.update(texts.done),
-    (error: unknown) => {
-      console.warn(`${texts.running} failed`, error);
-      toast.dismiss();
-      onError(error);
-    },
-  );
-}
-
 const copyUserId = (userId: string) =>
   copyTextToClipboard({ text: userId, successToast: 'ID скопирован!' });
 
@@ -66,7 +48,7 @@ export function useHandleChangeIsBlocked(handleError: ErrorHandler) {
   const dispatch = useAppDispatch();
   return useCallback(
     (userId: string, isBlocked: boolean) =>
-      runWithToast(
+      void runWithToast(
         isBlocked
           ? { running: 'Блокировка пользователя…', done: 'Пользователь заблокирован' }
           : { running: 'Разблокировка пользователя…', done: 'Пользователь разблокирован' },
@@ -105,7 +87,7 @@ export function useUnbindUser(handleError: ErrorHandler) {
           {
             text: 'Отвязать',
             onPress: () =>
-              runWithToast(
+              void runWithToast(
                 { running: 'Отвязка…', done: 'Отвязка выполнена' },
                 () => promisifiedDispatch(dispatch, usersActions.unbind, { userId }),
                 (error) => handleError(error),
@@ -133,7 +115,7 @@ export function useDeleteUser(handleError: ErrorHandler) {
             text: 'Удалить',
             style: 'destructive',
             onPress: () =>
-              runWithToast(
+              void runWithToast(
                 { running: 'Удаление пользователя…', done: 'Пользователь удален' },
                 () => promisifiedDispatch(dispatch, usersActions.delete, { userId }),
                 (error) => handleError(error, ErrorContext.User, ErrorContextAction.Delete),

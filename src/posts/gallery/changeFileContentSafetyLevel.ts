@@ -5,7 +5,7 @@ import { promisifiedDispatch } from '@/lib/api-runtime';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import { getHumanReadableContentSafetyLevel } from '@/posts/names/humanReadableNames';
 import type { ErrorHandler } from '@/ui/hooks/useHandleError';
-import { createToast, DEFAULT_TOAST_DURATION } from '@/ui/toast';
+import { runWithToast } from '@/ui/toast';
 
 export function getContentSafetyLevelName(level: ContentSafetyLevel): string {
   return getHumanReadableContentSafetyLevel(level) ?? level;
@@ -21,22 +21,16 @@ export async function changeFileContentSafetyLevel(
   level: ContentSafetyLevel,
   handleError: ErrorHandler,
 ): Promise<boolean> {
-  const toast = createToast();
-  toast.show('Изменение уровня безопасности…');
-  try {
-    await promisifiedDispatch(dispatch, recentFilesActions.editFileContentSafetyLevel, {
-      id: fileId,
-      data: { level },
-    });
-  } catch (error) {
-    console.warn('Could not change the content safety level', error);
-    toast.dismiss();
-    handleError(error, ErrorContext.File, ErrorContextAction.EditContentSafetyLevel);
-    return false;
-  }
-  toast.update(
-    `Помечен как "${getContentSafetyLevelName(level).toLowerCase()}"`,
-    DEFAULT_TOAST_DURATION,
+  return runWithToast(
+    {
+      running: 'Изменение уровня безопасности…',
+      done: `Помечен как "${getContentSafetyLevelName(level).toLowerCase()}"`,
+    },
+    () =>
+      promisifiedDispatch(dispatch, recentFilesActions.editFileContentSafetyLevel, {
+        id: fileId,
+        data: { level },
+      }),
+    (error) => handleError(error, ErrorContext.File, ErrorContextAction.EditContentSafetyLevel),
   );
-  return true;
 }
