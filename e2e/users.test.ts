@@ -81,6 +81,23 @@ describe('users', () => {
         await author.getByTestId('user-unbound').waitFor();
         assert.ok(requests.includes('POST /api/admin/users/1/unbind'));
         assert.equal(server?.db.users.find((user) => user.id === '1')?.isUnbound, true);
+
+        // The roles come with the catalogue's titles.
+        await userRow(page, '2').getByText('Показать роли').click();
+        await alert.getByText('"title": "Администратор"', { exact: false }).waitFor();
+        await alert.getByRole('button', { name: 'ОК' }).click();
+
+        // Deleting asks first; the user leaves the list.
+        const doomed = ids[SEEDED_USER_COUNT - 1] ?? '';
+        await userRow(page, doomed).getByRole('button', { name: 'Удалить' }).click();
+        assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['Отмена', 'Удалить']);
+        await alert.getByRole('button', { name: 'Удалить' }).click();
+        await page.getByText('Пользователь удален').waitFor();
+        await userRow(page, doomed).waitFor({ state: 'detached' });
+        assert.equal(
+          server?.db.users.some((user) => user.id === doomed),
+          false,
+        );
       },
     );
   });
