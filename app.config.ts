@@ -28,7 +28,9 @@ function localDefaults(env: Environment): Record<BuildValueKey, string> {
     urlBackendApi: base,
     urlBackendCaptcha: base,
     urlBackendRealtime: base,
-    urlsBackendCdn: base,
+    // The same double under another address, so that uploads and files are cross-origin, as the
+    // CDN servers of real builds are.
+    urlsBackendCdn: `http://localhost:${port}`,
     urlFrontend: base,
     urlGithubCreateIssue: `${base}/issues/new`,
     urlContactsTelegramChannel: `${base}/channel`,

@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  testEnvironment: './jest/react-native-environment.js',
   setupFiles: ['./jest/setup.js'],
   setupFilesAfterEnv: ['./jest/setup-after-env.js'],
   moduleNameMapper: {

@@ -11,6 +11,7 @@ import { actions as recentThreadsActions } from '../src/core/slices/recentThread
 import { actions as threadPostsActions } from '../src/core/slices/threadPosts';
 import { createRootReducer } from '../src/core/store/createRootReducer';
 import type { ApiActionCreator } from '../src/lib/api-runtime/actionCreators';
+import { readGroup } from '../src/lib/api-runtime/createGroupedEntityListReducer';
 
 // One post change (a reaction, an edit) carried by the copy synchronisation into every copy of
 // the post: the opened thread's posts, the board list's and the home feed's latest replies. The
@@ -142,9 +143,10 @@ function runRound(
   const subjectIn = (posts: readonly { number?: number; subject?: string }[] | undefined) =>
     posts?.find((post) => post.number === postNumber)?.subject;
   const copies = [
-    state.boardThreads.b?.items.find((thread) => thread.number === threadNumber)?.posts,
+    readGroup(state.boardThreads, 'b')?.items.find((thread) => thread.number === threadNumber)
+      ?.posts,
     state.recentThreads.items.find((thread) => thread.number === threadNumber)?.posts,
-    state.threadPosts[`b/${threadNumber}`]?.items,
+    readGroup(state.threadPosts, `b/${threadNumber}`)?.items,
   ];
   const reached =
     copies.filter((posts) => subjectIn(posts) === subject).length ===

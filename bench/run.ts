@@ -4,6 +4,7 @@ import { run as runMarkup } from './markup';
 import { run as runPagedList } from './pagedList';
 import { run as runPostHeights } from './postHeights';
 import { run as runPostHiding } from './postHiding';
+import { run as runSpamFilter } from './spamFilter';
 import { run as runThreadPosts } from './threadPosts';
 
 const BENCHMARKS: readonly (readonly [string, () => Promise<void>])[] = [
@@ -13,6 +14,7 @@ const BENCHMARKS: readonly (readonly [string, () => Promise<void>])[] = [
   ['copySync', runCopySync],
   ['postHiding', runPostHiding],
   ['postHeights', runPostHeights],
+  ['spamFilter', runSpamFilter],
 ];
 
 async function main(): Promise<void> {

@@ -6,6 +6,7 @@ import { legacy_createStore } from 'redux';
 import { actions } from '../src/core/slices/threadPosts';
 import { createRootReducer } from '../src/core/store/createRootReducer';
 import { createDuckSubscriptionCallbacks } from '../src/lib/api-runtime/createDuckSubscriptionCallbacks';
+import { readGroup } from '../src/lib/api-runtime/createGroupedEntityListReducer';
 
 // Applies realtime "addItem" notifications (new replies) to a thread of 600 posts held in the
 // `threadPosts` slice, through a store over the app's root reducer, and reports the time per
@@ -85,12 +86,12 @@ function runRound(): RoundResult {
   }
 
   const after = store.getState().threadPosts;
-  const thread = after['b/1'];
-  const held = new Set(before['b/1']?.items);
+  const thread = readGroup(after, 'b/1');
+  const held = new Set(readGroup(before, 'b/1')?.items);
   const keptIdentity =
     thread?.items.length === THREAD_POST_COUNT + NOTIFICATION_COUNT &&
     Object.keys(before).every(
-      (groupId) => groupId === 'b/1' || after[groupId] === before[groupId],
+      (groupId) => groupId === 'b/1' || readGroup(after, groupId) === readGroup(before, groupId),
     ) &&
     thread.items.filter((post) => held.has(post)).length === THREAD_POST_COUNT;
   const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;

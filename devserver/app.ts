@@ -37,9 +37,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
+    // The wildcard does not cover Authorization, which the API and the CDN (under its second
+    // address, "localhost") are sent: the headers a preflight asks for are allowed by name.
+    const asked = request.headers['access-control-request-headers'];
+    reply.header('Access-Control-Allow-Headers', asked ? `${String(asked)}, *` : '*');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     reply.header('Access-Control-Expose-Headers', '*');
+    reply.header('Timing-Allow-Origin', '*');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
   app.setErrorHandler((error, _request, reply) => {

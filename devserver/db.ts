@@ -61,6 +61,16 @@ export interface DevQrSignIn {
   confirmedUserKey?: string;
 }
 
+/** An answer a test puts in place of what the double would send. */
+export interface DevCannedAnswer {
+  prefix: string;
+  /** Upper case; any method when absent. */
+  method?: string;
+  status: number;
+  contentType: string;
+  body: string;
+}
+
 /** In-memory data of the double; `reset` brings back the seeded fixtures. */
 export class Db {
   announcements: JsonRecord[] = [];
@@ -75,6 +85,8 @@ export class Db {
   tokenTtlMs = 600_000;
   /** Answers forced by tests: path prefix to HTTP status. */
   failures = new Map<string, number>();
+  /** Whole answers forced by tests, first match wins. */
+  cannedAnswers: DevCannedAnswer[] = [];
   /** Boards' threads and posts. */
   content = new ContentStore();
   captchas = new Map<string, DevCaptcha>();
@@ -86,6 +98,8 @@ export class Db {
   qrSignIns = new Map<string, DevQrSignIn>();
   /** Files uploaded to the CDN, oldest first. */
   uploadedFiles: DevStoredFile[] = [];
+  /** The id given to the last upload; ids are never given twice. */
+  lastFileId = 0;
   /** Realtime stream types that tests made refuse subscribers without a valid token. */
   realtimePrivateTypes = new Set<string>();
   /** Tests switch this on to have thread pages answered as from the shared cache. */
@@ -102,12 +116,14 @@ export class Db {
   reset(): void {
     this.tokens.clear();
     this.failures.clear();
+    this.cannedAnswers = [];
     this.tokenTtlMs = 600_000;
     this.captchas.clear();
     this.captchaRequestTimes = [];
     this.captchaRequestLimit = CAPTCHA_REQUEST_LIMIT;
     this.qrSignIns.clear();
     this.uploadedFiles = [];
+    this.lastFileId = 0;
     this.realtimePrivateTypes.clear();
     this.threadPagesCached = false;
     this.threadPagesCachedRowHeader = true;

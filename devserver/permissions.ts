@@ -19,6 +19,12 @@ function roleIds(db: Db, permission: string): Set<string> {
   return ids;
 }
 
+/** Whether a role the user holds grants the permission, on whatever board. */
+export function holdsAnywhere(db: Db, user: DevUser, permission: string): boolean {
+  const ids = roleIds(db, permission);
+  return user.roles.some((role) => ids.has(String(role.id)));
+}
+
 /** Whether the user holds the permission everywhere, or on the given board. */
 export function hasPermission(
   db: Db,

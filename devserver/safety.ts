@@ -57,3 +57,17 @@ export function allowedLevel(
 ): Json | undefined {
   return isAboveCeiling(db, user, asked) ? levelCeiling(db, user) : asked;
 }
+
+/**
+ * The platform rules are the service's public texts at every level: their managers read them at
+ * "unsafe" through the public list, batch item and stream, so no ceiling applies to those.
+ */
+export const LEVEL_FREE = {
+  paths: ['/api/platform-rules'],
+  batchTypes: ['platform_rules'],
+  streams: ['platformRules'],
+} as const satisfies Record<string, readonly string[]>;
+
+export function isLevelFree(kind: keyof typeof LEVEL_FREE, name: unknown): boolean {
+  return (LEVEL_FREE[kind] as readonly unknown[]).includes(name);
+}

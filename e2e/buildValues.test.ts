@@ -27,6 +27,8 @@ describe('the web export', () => {
       assert.deepEqual([...levels], [level]);
       const ports = new Set(bundle.match(/127\.0\.0\.1:\d+/g));
       assert.deepEqual([...ports], [`127.0.0.1:${apiPort}`]);
+      // The CDN: the same double under its second address.
+      assert.ok(bundle.includes(`http://localhost:${apiPort}`));
     }
   });
 });

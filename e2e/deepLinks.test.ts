@@ -91,8 +91,8 @@ describe('links', () => {
     });
   }
 
-  test('a sign-in link only names its payload: the key and the session stay', async () => {
-    const payload = JSON.stringify({ type: 'auth_direct', user_key: 'someone-elses-key' });
+  test('a sign-in link only asks: the key and the session stay', async () => {
+    const payload = JSON.stringify({ type: 'auth_direct', data: { userKey: 'someone-elses-key' } });
     await withApp(
       {
         context: { viewport: VIEWPORT },
@@ -108,11 +108,8 @@ describe('links', () => {
         const requests = recordApiRequests(page);
         await openLink(app, `/auth?auth=${encodeURIComponent(payload)}`);
         await page.getByTestId('auth-screen').waitFor({ timeout: START_TIMEOUT });
-        assert.equal(
-          await page.getByTestId('auth-link-kind').textContent(),
-          'Ссылка для входа: auth_direct',
-        );
-        await page.waitForTimeout(1_000);
+        // Nothing happens before the replacement of the key is confirmed.
+        await page.getByTestId('alert').getByText('Замена ключа').waitFor();
         assert.deepEqual(
           requests.filter(
             (request) => request.includes('/api/auth/') || request.includes('someone-elses-key'),

@@ -79,6 +79,10 @@ describe('the attachment area', () => {
         const [uploaded] = double.db.uploadedFiles;
         assert.equal(double.db.uploadedFiles.length, 1);
         assert.equal(uploaded?.record.mime_type, 'image/png');
+        assert.deepEqual(
+          [uploaded?.record.image_width, uploaded?.record.image_height],
+          ['120', '90'],
+        );
         assert.match(String(uploaded?.record.name), /\.png$/);
         assert.deepEqual(await attachedFileIds(page), [String(uploaded?.record.id)]);
         // The hint is back once the upload is over, and the thumbnail is drawn.
@@ -107,7 +111,7 @@ describe('the attachment area', () => {
     );
   });
 
-  test('shows the error sheet when the CDN refuses the file', async () => {
+  test('refuses a file over the size limit before hashing or sending it', async () => {
     await withApp(
       {
         context: CONTEXT,
@@ -126,12 +130,13 @@ describe('the attachment area', () => {
         await showFileUpload(page);
         await page.getByText('До 4 файлов, каждый до 1000 б.', { exact: false }).waitFor();
         await chooseFile(page, 'большой.png', randomBytes(5000));
-        const message = page.getByTestId('error-sheet-message');
-        await message.waitFor({ timeout: 15_000 });
-        assert.equal(
-          await message.innerText(),
-          'Не удалось отправить: файл. Файл больше допустимого размера: 1000 байт.',
+        const alert = page.getByTestId('alert');
+        await alert.waitFor({ timeout: 15_000 });
+        assert.match(
+          await alert.innerText(),
+          /Файл слишком большой: 5 Кб\. Можно прикрепить файл до 1000 б\./,
         );
+        await alert.getByRole('button', { name: 'ОК' }).click();
         assert.equal(requireServer(server).db.uploadedFiles.length, 0);
         assert.deepEqual(await attachedFileIds(page), []);
         // Neither the hashing text nor a progress is left behind.

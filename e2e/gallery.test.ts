@@ -94,6 +94,13 @@ describe('the gallery', () => {
       },
       async ({ page }) => {
         assert.ok(post);
+        // A file without a thumbnail is asked for by no address at all.
+        const bareAddresses: string[] = [];
+        page.on('request', (request) => {
+          if (/\/files\/(unsafe\/)?$/.test(new URL(request.url()).pathname)) {
+            bareAddresses.push(request.url());
+          }
+        });
         await openGallery(page, {
           posts: [post],
           pressedFileId: '9002',
@@ -105,6 +112,7 @@ describe('the gallery', () => {
         assert.match(await headerTitle(page), /^audio\/wav, /);
         await waitFor(() => activeThumb(page), 'Файл 2', 'the active thumbnail');
         await waitFor(() => page.getByTestId('gallery-thumb').count(), 3, 'the other thumbnails');
+        assert.deepEqual(bareAddresses, []);
         assert.equal(await pagerOffset(page), WIDTH);
         // The level menu is for those who may change file levels.
         assert.equal(await page.getByTestId('gallery-menu').count(), 0);

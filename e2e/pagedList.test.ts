@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import type { ThreadOpening } from '../src/ui/navigation';
 import type { LocalErrorTriggerHandle } from '../src/ui/errorSheet/LocalErrorTrigger.web';
@@ -152,10 +152,19 @@ describe('the paged list on the thread screen', () => {
       const threadNumber = await seedLongThread(app);
       const middle = threadNumber + 500;
       const reads: string[] = [];
+      let readsInFlight = 0;
+      const isPostsRead = (request: Request) =>
+        new URL(request.url()).pathname === `/api/boards/b/threads/${threadNumber}/posts`;
       page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.pathname === `/api/boards/b/threads/${threadNumber}/posts`) reads.push(url.search);
+        if (!isPostsRead(request)) return;
+        readsInFlight += 1;
+        reads.push(new URL(request.url()).search);
       });
+      const endRead = (request: Request) => {
+        if (isPostsRead(request)) readsInFlight -= 1;
+      };
+      page.on('requestfinished', endRead);
+      page.on('requestfailed', endRead);
       await openThread(page, { boardName: 'b', threadNumber, postNumber: middle });
       await postLabel(page, middle).waitFor({ timeout: TIMEOUT });
       await page.getByText('Ответ 500 в длинном треде.', { exact: true }).waitFor();
@@ -188,8 +197,20 @@ describe('the paged list on the thread screen', () => {
         await scrollToTop();
         await page.waitForTimeout(200);
       }
-      await scrollToTop();
-      await page.waitForTimeout(1200);
+      // The pull is made once the list rests at its top with no read on its way.
+      const isAtRest = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid="thread-screen"] *')].every(
+            (node) => node.scrollHeight <= node.clientHeight || node.scrollTop === 0,
+          ),
+        );
+      const restDeadline = Date.now() + TIMEOUT;
+      for (;;) {
+        await scrollToTop();
+        if (readsInFlight === 0 && (await isAtRest())) break;
+        assert.ok(Date.now() < restDeadline, 'the list never came to rest at its top');
+        await page.waitForTimeout(100);
+      }
       const readsBefore = reads.length;
       await pullDown(page);
       const deadline = Date.now() + TIMEOUT;

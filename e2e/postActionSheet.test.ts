@@ -165,9 +165,11 @@ describe('the post action sheet', () => {
           .getByTestId('bottom-sheet-title')
           .filter({ hasText: 'Атрибуты поста' })
           .waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(400);
+        const sheet = page.getByTestId('post-attributes-sheet');
+        await sheet.getByText('Пропаганда', { exact: true }).waitFor({ timeout: 10_000 });
         await page.screenshot({ path: join(ARTIFACTS, 'moderation-sheet.png') });
-        await page.keyboard.press('Escape');
+        await page.getByTestId('bottom-sheet-close').filter({ visible: true }).click();
+        await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
         await showProbe(page, { boardName: 'b', postNumber: 603 });
         await probeCopy(page, 'тред').getByText('/b/603').waitFor({ timeout: 10_000 });

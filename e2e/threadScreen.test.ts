@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
@@ -54,15 +54,21 @@ const postLabel = (page: Page, number: number) =>
   page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
 
 /**
- * Scrolls the list by wheel until the post's row is mounted. Going up, each step first moves
- * down a little: rows read before the first stay below the top, as a finger's flick would leave.
+ * Scrolls the list by wheel until the post's row (or another row) is mounted. Going up, each
+ * step first moves down a little: rows read before the first stay below the top, as a finger's
+ * flick would leave.
  */
-async function wheelUntil(page: Page, number: number, deltaY: number) {
-  const label = postLabel(page, number);
+async function wheelUntil(page: Page, target: number | Locator, deltaY: number) {
+  const label = typeof target === 'number' ? postLabel(page, target) : target;
   const deadline = Date.now() + TIMEOUT;
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   while ((await label.count()) === 0) {
-    assert.ok(Date.now() < deadline, `post №${number} never showed`);
+    assert.ok(
+      Date.now() < deadline,
+      typeof target === 'number'
+        ? `post №${target} never showed`
+        : `${target.toString()} never showed`,
+    );
     if (deltaY < 0) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(50);
@@ -106,8 +112,8 @@ describe('the thread screen', () => {
       assert.match(reads[0] ?? '', new RegExp(`limit=50&around=${lastPostNumber}$`));
       await app.page.getByRole('heading', { name: 'Тред infinite', exact: true }).waitFor();
 
-      await wheelUntil(app.page, threadNumber, -600);
-      await app.page.getByText('Начало треда.', { exact: true }).waitFor();
+      // The row above the opening post mounts only once the list has scrolled up to it.
+      await wheelUntil(app.page, app.page.getByText('Начало треда.', { exact: true }), -600);
       const before = reads.filter((search) => search.includes('before='));
       assert.equal(before.length, 2, reads.join(' '));
       assert.ok(before.every((search) => search.includes('limit=50')));
@@ -175,12 +181,21 @@ describe('the thread screen', () => {
           0,
           reads.join(' '),
         );
+        // A post that comes live before the button is pressed does not hide the missed one.
+        await postJson(server, '/__dev/posts', { ...reply, text: 'Новый живой ответ.' });
+        const newLive = page.getByText('Новый живой ответ.', { exact: true });
+        await newLive.waitFor();
         mkdirSync(ARTIFACTS, { recursive: true });
         await page.screenshot({ path: join(ARTIFACTS, 'thread-screen-connection-failure.png') });
 
         await button.click();
-        await page.getByText('Пропущенный ответ.', { exact: true }).waitFor();
+        const missed = page.getByText('Пропущенный ответ.', { exact: true });
+        await missed.waitFor();
         await page.getByText(FAILURE_TEXT, { exact: true }).waitFor({ state: 'detached' });
+        assert.equal(await newLive.count(), 1);
+        const [missedBox, newLiveBox] = [await missed.boundingBox(), await newLive.boundingBox()];
+        assert.ok(missedBox && newLiveBox && missedBox.y < newLiveBox.y);
+        await page.screenshot({ path: join(ARTIFACTS, 'thread-screen-new-posts.png') });
       },
     );
   });
@@ -220,7 +235,7 @@ describe('the thread screen', () => {
     });
   });
 
-  test('a link with a subject replaces the unsent draft', async () => {
+  test('a link with a subject replaces the unsent draft once the user agrees', async () => {
     let threadNumber = 0;
     const draft = {
       isIdentifiable: false,
@@ -246,6 +261,10 @@ describe('the thread screen', () => {
           app,
           `/boards/b/threads/${threadNumber}?subject=${encodeURIComponent('Ошибка')}`,
         );
+        // The draft holds text: the link asks before it replaces it.
+        const alert = app.page.getByTestId('alert');
+        await alert.waitFor({ timeout: TIMEOUT });
+        await alert.getByRole('button', { name: 'Заменить' }).click();
         type Draft = typeof draft;
         const replaced = await waitForPersisted<Draft>(
           app.page,

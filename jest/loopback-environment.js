@@ -1,6 +1,6 @@
 // Test environment for tests that talk to the server double on 127.0.0.1: jest-expo replaces
 // `fetch` with a stub, so the real one is handed over and put back after the setup files ran.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const ReactNativeEnv = require('./react-native-environment.js');
 
 module.exports = class LoopbackEnvironment extends ReactNativeEnv {
   async setup() {

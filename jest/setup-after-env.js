@@ -1,4 +1,4 @@
-/* global beforeEach, jest */
+/* global afterAll, afterEach, beforeEach, jest */
 const loopback = globalThis.__loopbackFetch;
 if (loopback) {
   for (const [name, value] of Object.entries(loopback)) {
@@ -60,3 +60,41 @@ if (UnguardedXMLHttpRequest) {
     return open.call(this, method, address, ...rest);
   };
 }
+
+// A passing test prints nothing: what it logs is held and shown only when it fails. Tests that
+// expect a log spy on the console themselves and assert it.
+const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'];
+const printers = Object.fromEntries(CONSOLE_LEVELS.map((level) => [level, console[level]]));
+let held = [];
+let hasFailure = false;
+for (const level of CONSOLE_LEVELS) {
+  console[level] = (...args) => {
+    held.push([level, args]);
+  };
+}
+
+function circusState() {
+  const symbol = Object.getOwnPropertySymbols(globalThis).find(
+    (candidate) => candidate.description === 'JEST_STATE_SYMBOL',
+  );
+  return symbol ? globalThis[symbol] : undefined;
+}
+
+function release(shouldPrint) {
+  if (shouldPrint) {
+    for (const [level, args] of held) printers[level](...args);
+  }
+  held = [];
+}
+
+afterEach(() => {
+  const test = circusState()?.currentlyRunningTest;
+  // Without the runner's state, say everything rather than lose a failure's context.
+  const failed = test ? test.errors.length > 0 : true;
+  hasFailure ||= failed;
+  release(failed);
+});
+
+afterAll(() => {
+  release(hasFailure);
+});

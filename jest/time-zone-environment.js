@@ -1,6 +1,6 @@
 // Test environment that runs a test file in the time zone its docblock names (`@time-zone
 // Europe/Moscow`). The zone belongs to the worker process, so the earlier one is put back after.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const ReactNativeEnv = require('./react-native-environment.js');
 
 module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
   constructor(config, context) {

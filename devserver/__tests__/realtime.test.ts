@@ -163,9 +163,11 @@ describe('notifications', () => {
       ...threadPosts('clear_net'),
       data: {
         type: 'addItem',
-        data: expect.objectContaining({ number, thread_number: '601', row_number: '6' }),
+        data: expect.objectContaining({ number, thread_number: '601' }),
       },
     });
+    // The client numbers the posts that arrive by the stream.
+    expect(post.data).not.toHaveProperty('data.data.row_number');
     const thread = await client.next(isNotification('threads'));
     expect(thread.data).toMatchObject({
       params: streams[0]?.params,

@@ -88,6 +88,7 @@ export function postRecord(
   if (post.visibleUniqueId !== undefined) record.visible_unique_id = post.visibleUniqueId;
   if (options.markSelf !== false && viewer.userId !== undefined)
     record.is_self = isOwn(post, viewer);
+  if (post.rawFields) Object.assign(record, post.rawFields);
   return record;
 }
 
@@ -136,5 +137,6 @@ export function threadRecord(
     posting_mode: thread.postingMode,
     is_name_enabled: thread.isNameEnabled,
   });
+  if (thread.rawFields) Object.assign(record, thread.rawFields);
   return record;
 }

@@ -119,9 +119,12 @@ export function notifyThreadRemoved(streams: ContentStreams, thread: DevThread):
 }
 
 export function notifyPostAdded(streams: ContentStreams, thread: DevThread, post: DevPost): void {
-  streams.realtime.notify('threadPosts', threadParams(thread), 'addItem', (subscription) =>
-    postPayload(streams, post, subscription),
-  );
+  // Without its row number: the client numbers the posts that arrive by the stream.
+  streams.realtime.notify('threadPosts', threadParams(thread), 'addItem', (subscription) => {
+    const payload = postPayload(streams, post, subscription);
+    if (payload) delete payload.row_number;
+    return payload;
+  });
   notifyThreadChanged(streams, thread);
   notifyBoard(streams, thread.boardName);
 }

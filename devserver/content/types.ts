@@ -39,6 +39,8 @@ export interface DevPost {
   visibleUniqueId?: string;
   /** The reaction of each user (by id), in the order they were first given. */
   reactions: Map<string, Reaction>;
+  /** Fields sent as they are over the record's own (tests seed hostile values). */
+  rawFields?: JsonRecord;
 }
 
 export interface DevThread {
@@ -53,6 +55,8 @@ export interface DevThread {
   isNameEnabled: boolean;
   /** Every post of the thread, the opening post first, ascending by number. */
   posts: DevPost[];
+  /** Fields sent as they are over the record's own (tests seed hostile values). */
+  rawFields?: JsonRecord;
 }
 
 export interface AbuseReport {

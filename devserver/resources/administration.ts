@@ -16,7 +16,7 @@ import {
 import { type DevPost, type DevThread, POSTING_MODES, type PostingMode } from '../content/types';
 import { HttpError, type Resource, type ResourceContext, requireUser } from '../context';
 import type { Db, DevUser, Json, JsonRecord } from '../db';
-import { requirePermission } from '../permissions';
+import { holdsAnywhere, requirePermission } from '../permissions';
 import { pathNumber, queryDate, queryInteger, queryOf, queryText } from '../query';
 import { isContentSafetyLevel } from '../safety';
 import { revokeTokens } from '../users';
@@ -29,6 +29,22 @@ interface BoardPath {
 type PostPath = BoardPath & { postNumber: string };
 type ThreadPath = BoardPath & { threadNumber: string };
 
+// The permissions that open the administrators' chat bot.
+const TELEGRAM_BOT_PERMISSIONS = [
+  'bulk_delete_posts',
+  'bulk_delete_threads',
+  'delete_file',
+  'delete_post',
+  'delete_thread',
+  'edit_content_safety_level_file',
+  'edit_content_safety_level_post',
+  'edit_post_attributes',
+  'edit_post_content',
+  'edit_thread_attributes',
+  'move_thread',
+  'list_files',
+  'list_posts',
+];
 const USERS_LIMIT_MAX = 100;
 const FILES_LIMIT_MAX = 100;
 const LAST_POST_COUNT_MAX = 10;
@@ -71,16 +87,22 @@ function postChanged(streams: ContentStreams, thread: DevThread, post: DevPost):
   return { item: postInThreadRecord(streams.db.content, post, { userId: undefined }) };
 }
 
-/** A post's level, and with `set_file_content_safety_level` the level of its files too. */
+/**
+ * A post's level, and with `set_file_content_safety_level` the level of its files too, which
+ * takes the file permission granted everywhere (files are shared between boards).
+ */
 function setPostLevel(
   context: ResourceContext,
+  request: FastifyRequest,
   thread: DevThread,
   post: DevPost,
-  body: JsonRecord,
 ) {
+  const body = bodyOf(request);
   const level = requireLevel(body.level);
+  const withFiles = optionalFlag(body, 'set_file_content_safety_level') ?? false;
+  if (withFiles) requirePermission(context.db, request, 'edit_content_safety_level_file');
   post.contentSafetyLevel = level;
-  if (optionalFlag(body, 'set_file_content_safety_level')) {
+  if (withFiles) {
     for (const file of post.files)
       changeFile(context, String(file.id), { content_safety_level: level });
   }
@@ -244,7 +266,7 @@ export const administrationResource: Resource = (context) => {
 
   app.patch(`${postPath}/safety`, async (request) => {
     const { thread, post } = postOf(db, request, 'edit_content_safety_level_post');
-    return setPostLevel(context, thread, post, bodyOf(request));
+    return setPostLevel(context, request, thread, post);
   });
 
   app.post(`${postPath}/move`, async (request) => {
@@ -302,7 +324,7 @@ export const administrationResource: Resource = (context) => {
     const thread = threadOf(db, request, 'edit_content_safety_level_post');
     const opening = thread.posts[0];
     if (!opening) throw new HttpError(404, 'Тред не найден');
-    return setPostLevel(context, thread, opening, bodyOf(request));
+    return setPostLevel(context, request, thread, opening);
   });
 
   app.post(`${threadPath}/move`, async (request) => {
@@ -335,11 +357,12 @@ export const administrationResource: Resource = (context) => {
     return {};
   });
 
-  // A code the administrators' chat bot takes for "/auth"; only for the caller's own key.
+  // A code the administrators' chat bot takes for "/auth"; only for the caller's own key, and
+  // only with a moderation permission, on any board.
   app.post('/api/admin/auth/telegram-bot-code', async (request) => {
     const user = requireUser(db, request);
     if (bodyOf(request).user_key !== user.userKey) throw new HttpError(403, 'Чужой ключ');
-    if (!user.roles.some((role) => db.roles.some((known) => known.id === role.id)))
+    if (!TELEGRAM_BOT_PERMISSIONS.some((permission) => holdsAnywhere(db, user, permission)))
       throw new HttpError(403, 'Недостаточно прав');
     return { code: String(randomBytes(4).readUInt32BE() % 1_000_000).padStart(6, '0') };
   });

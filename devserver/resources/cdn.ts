@@ -8,6 +8,7 @@ import type { DevPost } from '../content/types';
 import { bearerToken, HttpError, type Resource, type ResourceContext } from '../context';
 import type { Db, JsonRecord } from '../db';
 import { CDN_FIXTURE_FILES, type CdnFixtureContent } from '../fixtures/cdnFiles';
+import { readImageSize } from '../imageSize';
 
 /** The limits of one upload when the settings hold none: the client's defaults. */
 const FILE_SIZE_MAX = 21023948;
@@ -75,10 +76,15 @@ export function removeFile({ db, realtime }: ResourceContext, id: string): void 
   }
 }
 
+/**
+ * A new file id above every id the double has given or holds (the CDN's own fixture files
+ * too), never one of a removed file.
+ */
 function nextFileId(db: Db): string {
-  return String(
-    allFiles(db).reduce((highest, file) => Math.max(highest, Number(file.id) || 0), 0) + 1,
-  );
+  const known = [...allFiles(db), ...CDN_FIXTURE_FILES.map(({ record }) => record)];
+  const highest = known.reduce((top, file) => Math.max(top, Number(file.id) || 0), db.lastFileId);
+  db.lastFileId = highest + 1;
+  return String(db.lastFileId);
 }
 
 function extensionOf(declared: string | undefined, fileName: string | undefined): string {
@@ -172,6 +178,8 @@ export const cdnResource: Resource = ({ app, db }) => {
     const id = nextFileId(db);
     const extension = extensionOf(upload.extension, upload.fileName);
     const name = `${hash.slice(0, 16)}-${id}.${extension}`;
+    // A picture's size, as a real CDN reads it, from its header.
+    const size = upload.mimeType.startsWith('image/') ? readImageSize(upload.content) : null;
     const record: JsonRecord = {
       id,
       name,
@@ -186,6 +194,7 @@ export const cdnResource: Resource = ({ app, db }) => {
       content_safety_level: 'app_store',
       conversion_state: 'not_checked',
       created_at: new Date().toISOString(),
+      ...(size ? { image_width: String(size.width), image_height: String(size.height) } : {}),
     };
     db.uploadedFiles.push({ record, content: upload.content });
     return { item: record };

@@ -1,7 +1,7 @@
 import { bearerToken, type Resource } from '../context';
 import type { Json } from '../db';
 import type { Query } from '../query';
-import { allowedLevel } from '../safety';
+import { allowedLevel, isLevelFree } from '../safety';
 
 function isRecord(value: unknown): value is Record<string, Json> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -17,16 +17,21 @@ export const contentSafetyResource: Resource = ({ app, db }) => {
     const user = db.userByToken(bearerToken(request));
     const query = request.query as Query | undefined;
     const asked = query?.contentSafetyLevel;
-    if (query && asked !== undefined) {
+    const path = request.url.split('?')[0];
+    if (query && asked !== undefined && !isLevelFree('paths', path)) {
       query.contentSafetyLevel = Array.isArray(asked)
         ? asked.map((level) => String(allowedLevel(db, user, level)))
         : String(allowedLevel(db, user, asked));
     }
     const body = request.body as { items?: unknown } | undefined;
-    if (request.url.split('?')[0] === '/api/batch' && isRecord(body) && Array.isArray(body.items)) {
+    if (path === '/api/batch' && isRecord(body) && Array.isArray(body.items)) {
       for (const item of body.items) {
         const value = isRecord(item) ? item.value : undefined;
-        if (isRecord(value) && value.content_safety_level !== undefined) {
+        if (
+          isRecord(value) &&
+          value.content_safety_level !== undefined &&
+          !isLevelFree('batchTypes', isRecord(item) ? item.type : undefined)
+        ) {
           value.content_safety_level = allowedLevel(db, user, value.content_safety_level) ?? null;
         }
       }

@@ -9,7 +9,9 @@ import { contentSafetyResource } from './contentSafety';
 import { devAdminListsResource } from './devAdminLists';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
+import { devHostileResource } from './devHostile';
 import { devPostAttributesResource } from './devPostAttributes';
+import { devSettingsResource } from './devSettings';
 import { echoResource } from './echo';
 import { ownDeletesResource } from './ownDeletes';
 import { feedResource } from './feed';
@@ -54,4 +56,6 @@ export const resources: Resource[] = [
   filePostsResource,
   mediaFixturesResource,
   devAdminListsResource,
+  devSettingsResource,
+  devHostileResource,
 ];

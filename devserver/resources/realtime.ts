@@ -3,7 +3,7 @@ import type { RawData, WebSocket } from 'ws';
 import { isPlainObject } from '../../src/core/utils/isPlainObject';
 import type { ResourceContext, Resource } from '../context';
 import type { Db, Json, JsonRecord } from '../db';
-import { isAboveCeiling } from '../safety';
+import { isAboveCeiling, isLevelFree } from '../safety';
 
 /** The streams the double serves and the params each one needs to name its subject. */
 const STREAM_PARAMS: ReadonlyMap<string, readonly string[]> = new Map([
@@ -99,7 +99,10 @@ function handleSubscribe(
   if (error) return refuse(socket, 'subscribe', data, error);
   // Notifications echo the params as subscribed, so a level the caller may not read is refused.
   const subscriber = db.users.find((user) => user.id === userId);
-  if (isAboveCeiling(db, subscriber, params.contentSafetyLevel)) {
+  if (
+    !isLevelFree('streams', data.type) &&
+    isAboveCeiling(db, subscriber, params.contentSafetyLevel)
+  ) {
     return refuse(socket, 'subscribe', data, LEVEL_FORBIDDEN);
   }
   realtime.subscribe(socket, { type: data.type, params, data, userId });

@@ -1,3 +1,4 @@
+import { createWakabaTripcodeLegacy } from '../../src/core/crypto/createWakabaTripcodeLegacy';
 import { HttpError, type Resource, requireUser } from '../context';
 import type { DevUser, JsonRecord } from '../db';
 
@@ -39,12 +40,13 @@ export const usersResource: Resource = ({ app, db, batch }) => {
     user.referralCode = `REF${Math.random().toString(36).slice(2, 10).toUpperCase()}`;
     return { referral_code: user.referralCode };
   });
-  // The client shows the tripcode it computes itself; the double only checks the password.
+  // The new id is the classic tripcode of the password, as the client computes it too.
   app.patch('/api/users/self/visible-unique-id', async (request) => {
-    requireUser(db, request);
+    const user = requireUser(db, request);
     const { password } = bodyOf(request);
     if (typeof password !== 'string' || password.length < 4)
       throw new HttpError(400, 'Пароль слишком короткий');
+    user.visibleUniqueId = createWakabaTripcodeLegacy(password);
     return {};
   });
 

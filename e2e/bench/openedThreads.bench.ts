@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/app';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedPersistedSlices } from '../support/persistedState';
+import { visitBoardByLink } from './visitBoardByLink';
 
 const VIEWPORT = { width: 390, height: 844 };
 const THREAD_COUNTS = [5, 20, 50] as const;
@@ -189,14 +190,7 @@ async function waitForSubscriptions(server: DevServer, threads: readonly SeededT
 /** Brings each board into focus through a link, as the platform hands one over on the web. */
 async function visitBoards(page: Page): Promise<void> {
   for (let index = 0; index < BOARD_COUNT; index += 1) {
-    await page.evaluate((name) => {
-      window.history.pushState(null, '', `/boards/${name}`);
-      window.postMessage('', '*');
-    }, boardNameOf(index));
-    await page
-      .getByTestId('board-screen')
-      .getByText(`Начало треда ${index + 1}.`, { exact: true })
-      .waitFor({ timeout: TIMEOUT });
+    await visitBoardByLink(page, boardNameOf(index), `Начало треда ${index + 1}.`, TIMEOUT);
   }
 }
 

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-const BENCHES = ['threadView.bench.ts', 'openedThreads.bench.ts'];
+const BENCHES = ['threadView.bench.ts', 'openedThreads.bench.ts', 'settings.bench.ts'];
 // The export is made once per run id, so the later benches take the first one's.
 const env = { ...process.env, E2E_RUN_ID: process.env.E2E_RUN_ID ?? `bench-${process.pid}` };
 

@@ -6,12 +6,14 @@ import { seedPersistedSlices } from './persistedState';
 
 const START_TIMEOUT = 30_000;
 
-/** The admin screens, by their links and the test ids of their screens. */
+/** The admin screens, by the admin home's buttons and the test ids of their screens. */
 export const ADMIN_SCREENS = {
-  recentFiles: { link: '/recent-files', testID: 'recent-files-screen' },
-  recentPosts: { link: '/recent-posts', testID: 'recent-posts-screen' },
-  spamFilterRules: { link: '/spam-filter-rules', testID: 'spam-filter-rules-screen' },
-  users: { link: '/users', testID: 'users-screen' },
+  recentPosts: { button: 'Последние посты', testID: 'recent-posts-screen' },
+  recentFiles: { button: 'Последние файлы', testID: 'recent-files-screen' },
+  announcements: { button: 'Объявления', testID: 'announcements-screen' },
+  spamFilterRules: { button: 'Правила SPAM-фильтра', testID: 'spam-filter-rules-screen' },
+  users: { button: 'Пользователи', testID: 'users-screen' },
+  invites: { button: 'Инвайты', testID: 'invites-screen' },
 } as const;
 
 export type AdminScreenName = keyof typeof ADMIN_SCREENS;
@@ -22,14 +24,20 @@ export function signedInAs(userKey: string = DEV_ADMIN_KEY): LaunchOptions['befo
     seedPersistedSlices(page, { identity: { userKey, hasAcceptedEula: true } });
 }
 
-/**
- * Shows an admin screen the way a user reaches it: the Admin tab once the roles are in, then the
- * screen's link.
- */
-export async function openAdminScreen(app: AppSession, screen: AdminScreenName): Promise<void> {
+/** A test id's element among those of the screens mounted in every stack: the one shown. */
+export const visibleByTestId = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true });
+
+/** Shows an admin screen the way a user reaches it: the Admin tab, then its home's button. */
+export async function openAdminScreen(
+  app: Pick<AppSession, 'page'>,
+  screen: AdminScreenName,
+): Promise<void> {
   const { page } = app;
-  await page.getByRole('tab', { name: 'Админ', exact: true }).waitFor({ timeout: START_TIMEOUT });
-  const { link, testID } = ADMIN_SCREENS[screen];
-  await page.goto(`${app.appUrl}${link}`);
-  await page.getByTestId(testID).waitFor({ timeout: START_TIMEOUT });
+  const { button, testID } = ADMIN_SCREENS[screen];
+  await page.getByRole('tab', { name: 'Админ', exact: true }).click({ timeout: START_TIMEOUT });
+  await visibleByTestId(page, 'admin-screen')
+    .getByRole('button', { name: button, exact: true })
+    .click({ timeout: START_TIMEOUT });
+  await visibleByTestId(page, testID).waitFor({ timeout: START_TIMEOUT });
 }

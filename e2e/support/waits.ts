@@ -25,3 +25,15 @@ export async function textsTopToBottom(rows: Locator): Promise<string[]> {
   );
   return drawn.sort((a, b) => a.top - b.top).map(({ text }) => text);
 }
+
+/** Waits until the element stops moving (a sheet at the end of its slide). */
+export async function waitUntilSettled(element: Locator): Promise<void> {
+  let last = '';
+  let sameCount = 0;
+  await waitUntil(async () => {
+    const box = JSON.stringify(await element.boundingBox());
+    sameCount = box === last ? sameCount + 1 : 0;
+    last = box;
+    return sameCount >= 3;
+  }, 'the element comes to rest');
+}

@@ -123,11 +123,13 @@ function runWeb(env: Record<string, string>): WebRun {
   script.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exit = new Promise<number | null>((resolve) => script.on('exit', resolve));
   started.push(script.pid as number);
-  const exited = () =>
-    Promise.race([
-      exit,
-      new Promise<'running'>((resolve) => setTimeout(() => resolve('running'), STOP_TIMEOUT)),
-    ]);
+  const exited = () => {
+    let timer: NodeJS.Timeout | undefined;
+    const stillRunning = new Promise<'running'>((resolve) => {
+      timer = setTimeout(() => resolve('running'), STOP_TIMEOUT);
+    });
+    return Promise.race([exit, stillRunning]).finally(() => clearTimeout(timer));
+  };
   return { script, output: () => output, exited };
 }
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { ModerationSheetsProvider } from '@/admin/sheets';
 import { selectMisc } from '@/core/slices/misc';
 import { useAppSelector } from '@/core/store';
 import { exposeFields } from '@/core/utils';
@@ -32,5 +33,12 @@ export default function App() {
   if (initialDataLoadError) {
     return <ErrorPlaceholder initialDataLoadError={initialDataLoadError} />;
   }
-  return isInitialDataLoaded ? <AppContent /> : <StartupLoader />;
+  // The moderation sheets are mounted once for every post action sheet of the app.
+  return isInitialDataLoaded ? (
+    <ModerationSheetsProvider>
+      <AppContent />
+    </ModerationSheetsProvider>
+  ) : (
+    <StartupLoader />
+  );
 }

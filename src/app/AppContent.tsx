@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
 import { ToastContainer } from '@/ui/toast';
+import { renderScreenLayout } from '@/ui/errorBoundary';
 
 import { useUrl } from './deepLinks';
 import EulaModal from './EulaModal';
@@ -48,6 +49,7 @@ export default function AppContent() {
         <Tab.Navigator
           initialRouteName={Navigation.HomeNavigator()}
           screenOptions={SCREEN_OPTIONS}
+          screenLayout={renderScreenLayout}
           tabBar={renderTabBar}
         >
           <Tab.Screen name={Navigation.HomeNavigator()} component={HomeNavigator} />

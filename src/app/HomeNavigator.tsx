@@ -8,6 +8,7 @@ import SearchScreen from '@/browse/search/SearchScreen';
 import { Navigation } from '@/core/config';
 
 import type { HomeParamList } from '@/ui/navigation';
+import { renderScreenLayout } from '@/ui/errorBoundary';
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 
@@ -16,7 +17,7 @@ const home = Navigation.HomeNavigator;
 /** The Home tab: the home feed and the screens that header actions and links open. */
 export default function HomeNavigator() {
   return (
-    <Stack.Navigator initialRouteName={home.HomeScreen()}>
+    <Stack.Navigator initialRouteName={home.HomeScreen()} screenLayout={renderScreenLayout}>
       <Stack.Screen name={home.HomeScreen()} component={HomeScreen} />
       <Stack.Screen name={home.AuthScreen()} component={AuthScreen} />
       <Stack.Screen name={home.InformationScreen()} component={InformationScreen} />

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import LocalAnnouncementsProbe from '@/browse/announcements/LocalAnnouncementsProbe';
 import LocalComposeProbe from '@/compose/captcha/LocalComposeProbe';
 import LocalPostFormProbe from '@/compose/form/LocalPostFormProbe';
@@ -11,12 +13,14 @@ import LocalGalleryProbe from '@/posts/gallery/LocalGalleryProbe';
 import LocalViewerProbe from '@/posts/gallery/viewers/LocalViewerProbe';
 import LocalMarkupView from '@/posts/markup/LocalMarkupView';
 import LocalReactionsProbe from '@/posts/reactions/LocalReactionsProbe';
+import { installPostHidingMarksHandle } from '@/testing/localProbes/installPostHidingMarksHandle';
 import LocalErrorTrigger from '@/ui/errorSheet/LocalErrorTrigger';
 
 // The local build's test views; every one draws nothing in other builds.
 
 /** Views the sheets, the gallery and the toasts draw over. */
 export function LocalProbesBelowHosts() {
+  useEffect(() => installPostHidingMarksHandle(), []);
   return (
     <>
       <LocalMarkupView />

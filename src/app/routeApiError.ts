@@ -2,7 +2,7 @@ import { actions as miscActions } from '@/core/slices/misc';
 import { actions as sessionActions } from '@/core/slices/session';
 import type { AppDispatch } from '@/core/store';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
-import { describeApiError } from '@/lib/describeFailure';
+import { describeApiError, describeApiErrorLine } from '@/lib/describeFailure';
 
 /** The part of the store's state that the routing reads. */
 export interface ApiErrorSourceState {
@@ -25,10 +25,11 @@ export function routeApiError(store: ApiErrorStore, error: unknown): void {
       store.dispatch(sessionActions.deleteSession());
       return;
     case ApiErrorCode.RealtimeTransport:
-      console.error('error', description);
+      // The thread screens offer a manual refresh; the drop itself is only worth a warning.
+      console.warn(`API error ${describeApiErrorLine(error)}`);
       store.dispatch(miscActions.setWebsocketErrorFlag(store.getState().openedThreads.items));
       return;
     default:
-      console.error('error', description, 'Status code:', description.status);
+      console.error(`API error ${describeApiErrorLine(error)}`);
   }
 }

@@ -26,3 +26,12 @@ export function describeApiError(error: unknown): LoggableErrorFields {
   };
   return { code, status: status ?? response?.status, path };
 }
+
+/** One log line for a failed call: its kind, message, status and path. */
+export function describeApiErrorLine(error: unknown): string {
+  const { code, status, path } = describeApiError(error);
+  const parts = [`${typeof code === 'string' ? code : 'unknown'}: ${describeFailure(error)}`];
+  if (status !== undefined) parts.push(`status ${String(status)}`);
+  if (path !== undefined) parts.push(`path ${String(path)}`);
+  return parts.join(', ');
+}

@@ -1,41 +1,73 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/ui/navigation';
-import { Navigation } from '@/core/config';
+import { ImportExportKeyFileMode } from '@/account/keyFile/ImportExportKeyFileMode';
+import { renderBottomSheetContentImportExportKeyFile } from '@/account/keyFile/BottomSheetContentImportExportKeyFile';
+import Authenticated from '@/account/panel/Authenticated';
+import { selectUserKey } from '@/core/slices/identity';
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
-import { useAppDispatch } from '@/core/store/typedHooks';
-import { isPlainObject } from '@/core/utils/isPlainObject';
-import { type BackHandler, useCurrentMaxAchievementLevel } from '@/ui/chrome';
-import ScreenStub from '@/ui/ScreenStub';
-import { Text } from '@/ui/text';
-import { useScreenTitle } from '@/ui/useScreenTitle';
+import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';
+import { QrScannerView } from '@/platform/qrScanner';
+import { useBottomSheetProvider } from '@/ui/bottomSheet/bottomSheetRegistry';
+import type { BottomSheetHandle, BottomSheetOptions } from '@/ui/bottomSheet/types';
+import {
+  BackMode,
+  Screen,
+  type ScreenNavigation,
+  useBack,
+  useCurrentMaxAchievementLevel,
+  useHeaderScreenOptions,
+} from '@/ui/chrome';
+import Button, { ButtonColor } from '@/ui/controls/Button';
+import type { HomeScreenProps } from '@/ui/navigation';
 
-const SIGN_IN_KINDS: readonly string[] = ['auth_direct', 'auth_reverse'];
+import { readScannedCode } from './authQrPayload';
+import Section from './Section';
+import SectionScanQrCode from './SectionScanQrCode';
+import { openHomeFeed } from './openHomeFeed';
+import { useAuth } from './useAuth';
+import { useScanQrCode } from './useScanQrCode';
 
-/** The kind of a sign-in payload, or undefined for one the app does not take. */
-export function readSignInKind(payload: string): string | undefined {
-  try {
-    const record: unknown = JSON.parse(payload);
-    if (!isPlainObject(record)) return undefined;
-    const { type } = record;
-    return typeof type === 'string' && SIGN_IN_KINDS.includes(type) ? type : undefined;
-  } catch {
-    return undefined;
-  }
+const IMPORT_SNAP_POINTS = [450];
+const CANCEL_BUTTON_WIDTH = 120;
+
+/** The import sheet, registered for the screen's life; closed until opened. */
+function useImportKeyFileSheet(userKey: string | null): () => void {
+  const sheetRef = useRef<BottomSheetHandle | null>(null);
+  const params = useMemo<BottomSheetOptions>(
+    () => ({
+      ref: sheetRef,
+      title: 'Загрузка ключа',
+      content: renderBottomSheetContentImportExportKeyFile({
+        mode: ImportExportKeyFileMode.Import,
+      }),
+      snapPoints: IMPORT_SNAP_POINTS,
+    }),
+    [],
+  );
+  useBottomSheetProvider(params);
+  // A key stored by the import shows the account panel: the sheet has done its work.
+  useEffect(() => {
+    if (userKey) sheetRef.current?.forceClose();
+  }, [userKey]);
+  return useCallback(() => sheetRef.current?.snapToIndex(0), []);
 }
 
-const openHomeFeed: BackHandler = (navigation) =>
-  navigation.navigate(Navigation.HomeNavigator.HomeScreen());
-
-/**
- * Sign-in and the key file; takes `AuthScreenParams`. A payload brought by a link is only named
- * here: signing in with it waits for the user's confirmation.
- */
+/** Sign-in by a QR code or a key file; the account panel once signed in. */
 export default function AuthScreen({ route }: HomeScreenProps<'AuthScreen'>) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<ScreenNavigation>();
+  const userKey = useAppSelector(selectUserKey);
   const maxAchievementLevel = useCurrentMaxAchievementLevel();
-  useScreenTitle('Аутентификация', { hasBack: true, onBack: openHomeFeed });
+  const [isScanning, setIsScanning] = useState(false);
+  const handleAuth = useAuth();
+  const scanQrCode = useScanQrCode({ setIsScanning });
+  const openImportSheet = useImportKeyFileSheet(userKey);
+
+  const [back] = useBack(BackMode.Default, openHomeFeed);
+  useHeaderScreenOptions({ title: 'Аутентификация', onBack: back });
+
   // Seen here: the key action's badge goes out.
   useFocusEffect(
     useCallback(() => {
@@ -43,15 +75,93 @@ export default function AuthScreen({ route }: HomeScreenProps<'AuthScreen'>) {
     }, [dispatch, maxAchievementLevel]),
   );
 
-  const payload = route.params?.auth;
-  const kind = payload ? readSignInKind(payload) : undefined;
+  // A code brought by a link is handled once, and only acted on once confirmed.
+  const linkCode = route.params?.auth;
+  useEffect(() => {
+    if (!linkCode) return;
+    navigation.setParams({ auth: undefined });
+    handleAuth(linkCode, { isFromLink: true });
+  }, [linkCode, navigation, handleAuth]);
+
+  // The camera reports a code on every frame until it closes: only the first one counts.
+  const hasScannedRef = useRef(false);
+  useEffect(() => {
+    if (isScanning) hasScannedRef.current = false;
+  }, [isScanning]);
+  const handleScanned = useCallback(
+    (text: string) => {
+      if (hasScannedRef.current) return;
+      hasScannedRef.current = true;
+      setIsScanning(false);
+      handleAuth(readScannedCode(text));
+    },
+    [handleAuth],
+  );
+
   return (
-    <ScreenStub testID="auth-screen" title="Аутентификация">
-      {payload !== undefined && (
-        <Text testID="auth-link-kind">
-          {kind ? `Ссылка для входа: ${kind}` : 'Этот QR-код не поддерживается.'}
-        </Text>
+    <Screen testID="auth-screen">
+      <ScrollView
+        testID="auth-screen-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scrollContent}
+      >
+        {userKey ? (
+          <Authenticated onIsScanningChange={setIsScanning} />
+        ) : (
+          <>
+            <SectionScanQrCode
+              title="Вход с помощью другого устройства"
+              testID="auth-scan"
+              onScan={scanQrCode}
+            />
+            <Section
+              title="Вход с помощью файла ключа"
+              description="Используйте ранее созданный зашифрованный файл ключа, чтобы войти в систему."
+            >
+              <Button
+                testID="auth-import"
+                text="Загрузить файл ключа"
+                color={ButtonColor.Secondary}
+                onPress={openImportSheet}
+              />
+            </Section>
+            <Section
+              title="Другие варианты"
+              description="Если вы еще не зарегистрированы, при создании поста или треда вам будет предложено пройти аутентификацию с помощью капчи."
+            />
+          </>
+        )}
+      </ScrollView>
+      {isScanning && (
+        <View style={styles.scanner}>
+          <QrScannerView style={StyleSheet.absoluteFill} onScanned={handleScanned} />
+          <Button
+            testID="auth-scan-cancel"
+            text="Отмена"
+            color={ButtonColor.Secondary}
+            style={styles.cancel}
+            onPress={() => setIsScanning(false)}
+          />
+        </View>
       )}
-    </ScreenStub>
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  scrollContent: {
+    paddingBottom: 24,
+  },
+  scanner: {
+    ...StyleSheet.absoluteFill,
+    // Over the whole screen, also past the screen's side inset.
+    left: -8,
+    right: -8,
+    alignItems: 'center',
+  },
+  cancel: {
+    position: 'absolute',
+    bottom: 20,
+    width: CANCEL_BUTTON_WIDTH,
+  },
+});

@@ -3,17 +3,17 @@ import { useCallback } from 'react';
 import type { FileRecord } from '@/core/records';
 import { Screen } from '@/ui/chrome';
 import { FlatList } from '@/ui/list';
-import { backToAdminHome } from '@/ui/navigation';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
-import { useScreenTitle } from '@/ui/useScreenTitle';
 
 import RecentFile from './RecentFile';
 import { useFileLayoutProvider } from './useFileLayoutProvider';
 import { useRecentFiles } from './useRecentFiles';
 
+import { useAdminScreenHeader } from '../useAdminScreenHeader';
+
 /** The latest uploaded files, newest first, with the level and delete actions. */
 export default function RecentFilesScreen() {
-  useScreenTitle('Последние файлы', { hasBack: true, onBack: backToAdminHome });
+  useAdminScreenHeader('Последние файлы');
   const styles = useStyleSheet(createStyles);
   const { data, actions } = useRecentFiles();
 

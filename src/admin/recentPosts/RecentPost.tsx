@@ -9,7 +9,7 @@ import type { PostRecord, ThreadRecord } from '@/core/records';
 import { exposeFields } from '@/core/utils/recordFields';
 import { showError } from '@/core/utils/showError';
 import Post from '@/posts/card/Post';
-import { type SelectionStore, useRecyclerListViewState, useSelection } from '@/posts/rowState';
+import { type SelectionStore, useRecyclerListViewState, useSelection } from '@/ui/list/rowState';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import type { ResolvedTheme } from '@/ui/theme';
 

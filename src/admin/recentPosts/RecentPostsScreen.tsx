@@ -13,16 +13,16 @@ import { usePostLayoutProvider } from '@/posts/heights';
 import { Fab, Screen } from '@/ui/chrome';
 import { mdiXml } from '@/ui/icons';
 import { FlatList } from '@/ui/list';
-import { backToAdminHome } from '@/ui/navigation';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 import { ToggleButtonGroup, type ToggleButtonItem } from '@/ui/widgets';
-import { useScreenTitle } from '@/ui/useScreenTitle';
 
 import RecentPost from './RecentPost';
 import { SELECTION_LIMIT } from './recentPostsRules';
 import { useRecentPosts } from './useRecentPosts';
+
+import { useAdminScreenHeader } from '../useAdminScreenHeader';
 
 const ORDER_ITEMS: readonly ToggleButtonItem[] = [
   {
@@ -42,7 +42,7 @@ const DELETE_XML = mdiXml('mdi-delete-circle', mdiDeleteCircle);
 
 /** The latest posts of every board, by creation or change, with a selection for bulk deletion. */
 export default function RecentPostsScreen() {
-  useScreenTitle('Последние посты', { hasBack: true, onBack: backToAdminHome });
+  useAdminScreenHeader('Последние посты');
   const styles = useStyleSheet(createStyles);
   const { state, data, actions } = useRecentPosts();
   const { isBusy, isBulkOffered, isSelecting, selectedCount, orderColumn } = state;

@@ -16,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { createGalleryParams } from '@/posts/files';
 import { useGalleryProvider } from '@/posts/gallery/galleryStore';
 import { usePostPreview } from '@/posts/preview/usePostPreview';
-import { createSelectionStore, type SelectionStore, useSelection } from '@/posts/rowState';
+import { createSelectionStore, type SelectionStore, useSelection } from '@/ui/list/rowState';
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import type { ListFetchParams, PagedListState } from '@/ui/list';

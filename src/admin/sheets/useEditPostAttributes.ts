@@ -1,10 +1,16 @@
-import type { ModerationSheetOptions } from './ModerationSheetOptions';
+import type { ModerationSheetOptions } from '@/posts/actions';
+
+import { renderBottomSheetContentEditPostAttributes } from './BottomSheetContentEditPostAttributes';
+import { usePostSheetProps } from './sheetProps';
 import { useModerationSheet } from './useModerationSheet';
 
 /** Opens the post attributes sheet for the post. */
-export function useEditPostAttributes({ boardName, postNumber }: ModerationSheetOptions) {
-  const openEditPostAttributesBottomSheet = useModerationSheet('Атрибуты поста', [
-    `Пост /${boardName}/${postNumber}`,
-  ]);
+export function useEditPostAttributes(options: ModerationSheetOptions) {
+  const openEditPostAttributesBottomSheet = useModerationSheet({
+    title: 'Атрибуты поста',
+    snapPoint: 300,
+    render: renderBottomSheetContentEditPostAttributes,
+    props: usePostSheetProps(options),
+  });
   return { openEditPostAttributesBottomSheet };
 }

@@ -1,10 +1,16 @@
-import type { ThreadModerationSheetOptions } from './ModerationSheetOptions';
+import type { ThreadModerationSheetOptions } from '@/posts/actions';
+
+import { renderBottomSheetContentEditThreadAttributes } from './BottomSheetContentEditThreadAttributes';
+import { useThreadSheetProps } from './sheetProps';
 import { useModerationSheet } from './useModerationSheet';
 
 /** Opens the thread attributes sheet for the thread. */
-export function useEditThreadAttributes({ boardName, threadNumber }: ThreadModerationSheetOptions) {
-  const openEditThreadAttributesBottomSheet = useModerationSheet('Атрибуты треда', [
-    `Тред /${boardName}/${threadNumber}`,
-  ]);
+export function useEditThreadAttributes(options: ThreadModerationSheetOptions) {
+  const openEditThreadAttributesBottomSheet = useModerationSheet({
+    title: 'Атрибуты треда',
+    snapPoint: 400,
+    render: renderBottomSheetContentEditThreadAttributes,
+    props: useThreadSheetProps(options),
+  });
   return { openEditThreadAttributesBottomSheet };
 }

@@ -1,10 +1,16 @@
-import type { ModerationSheetOptions } from './ModerationSheetOptions';
+import type { ModerationSheetOptions } from '@/posts/actions';
+
+import { renderBottomSheetContentMovePost } from './BottomSheetContentMovePost';
+import { usePostSheetProps } from './sheetProps';
 import { useModerationSheet } from './useModerationSheet';
 
-/** Opens the move-post sheet for the post. */
-export function useMovePost({ boardName, postNumber, threadNumber }: ModerationSheetOptions) {
-  const openMovePostBottomSheet = useModerationSheet('Перенос поста', [
-    `Пост /${boardName}/${postNumber} из треда ${threadNumber}`,
-  ]);
+/** Opens the move-post sheet for the reply. */
+export function useMovePost(options: ModerationSheetOptions) {
+  const openMovePostBottomSheet = useModerationSheet({
+    title: 'Перенос поста',
+    snapPoint: 550,
+    render: renderBottomSheetContentMovePost,
+    props: usePostSheetProps(options),
+  });
   return { openMovePostBottomSheet };
 }

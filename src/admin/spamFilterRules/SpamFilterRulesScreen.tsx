@@ -2,19 +2,19 @@ import { ScrollView } from 'react-native';
 
 import { Color } from '@/core/config';
 import { Fab, Screen } from '@/ui/chrome';
-import { backToAdminHome } from '@/ui/navigation';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
-import { useScreenTitle } from '@/ui/useScreenTitle';
 
 import SpamFilterRule from './SpamFilterRule';
 import { useSpamFilterRule } from './useSpamFilterRule';
 import { useSpamFilterRules } from './useSpamFilterRules';
 
+import { useAdminScreenHeader } from '../useAdminScreenHeader';
+
 /** The spam filter's rules with their patterns; each can be edited or deleted, new ones added. */
 export default function SpamFilterRulesScreen() {
-  useScreenTitle('Правила SPAM-фильтра', { hasBack: true, onBack: backToAdminHome });
+  useAdminScreenHeader('Правила SPAM-фильтра');
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const { state, data } = useSpamFilterRules();

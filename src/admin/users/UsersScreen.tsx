@@ -3,17 +3,17 @@ import { useCallback } from 'react';
 import type { AdminUserRecord } from '@/core/slices/users';
 import { Screen } from '@/ui/chrome';
 import { FlatList } from '@/ui/list';
-import { backToAdminHome } from '@/ui/navigation';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
-import { useScreenTitle } from '@/ui/useScreenTitle';
 
 import User from './User';
 import { useUserLayoutProvider } from './useUserLayoutProvider';
 import { useUsers } from './useUsers';
 
+import { useAdminScreenHeader } from '../useAdminScreenHeader';
+
 /** Every user of the service, newest first, with the administrators' actions on each. */
 export default function UsersScreen() {
-  useScreenTitle('Пользователи', { hasBack: true, onBack: backToAdminHome });
+  useAdminScreenHeader('Пользователи');
   const styles = useStyleSheet(createStyles);
   const { data, actions } = useUsers();
 

@@ -11,7 +11,6 @@ import App from '../App';
 import { useSplashScreen } from '../hooks/useSplashScreen';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn() }));
 jest.mock('../hooks/useSplashScreen', () => ({ useSplashScreen: jest.fn() }));
 jest.mock('@/posts/imageCache', () => ({ initialize: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

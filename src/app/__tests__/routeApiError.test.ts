@@ -13,13 +13,16 @@ function createStore(openedThreads: ApiErrorSourceState['openedThreads']['items'
 }
 
 let logged: jest.SpyInstance;
+let warned: jest.SpyInstance;
 
 beforeEach(() => {
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   logged.mockRestore();
+  warned.mockRestore();
 });
 
 describe('routeApiError', () => {
@@ -49,6 +52,7 @@ describe('routeApiError', () => {
     const action = store.dispatch.mock.calls[0]?.[0];
     expect(action.type).toBe(miscActions.setWebsocketErrorFlag([]).type);
     expect(miscReducer(undefined, action).websocketErrorFlag).toEqual(flags);
+    expect(warned).toHaveBeenCalledWith('API error realtime_transport: closed');
   });
 
   test('other errors are only logged, with their kind, status and path and nothing of the request', () => {
@@ -59,12 +63,7 @@ describe('routeApiError', () => {
     );
     routeApiError(store, error);
     expect(store.dispatch).not.toHaveBeenCalled();
-    expect(logged).toHaveBeenCalledWith(
-      'error',
-      { code: 'http', status: 500, path: '/boards' },
-      'Status code:',
-      500,
-    );
+    expect(logged).toHaveBeenCalledWith('API error http: Server error, status 500, path /boards');
     expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-token');
   });
 
@@ -73,11 +72,6 @@ describe('routeApiError', () => {
       createStore(),
       new ApiError('offline', { code: ApiErrorCode.Network, path: '/batch' }),
     );
-    expect(logged).toHaveBeenCalledWith(
-      'error',
-      { code: 'network', status: undefined, path: '/batch' },
-      'Status code:',
-      undefined,
-    );
+    expect(logged).toHaveBeenCalledWith('API error network: offline, path /batch');
   });
 });

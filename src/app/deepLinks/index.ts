@@ -1,4 +1,4 @@
-export * from './parseLink';
+export * from '@/core/utils/parseLink';
 export * from './routeLink';
 export * from './useHandleInvite';
 export * from './useUrl';

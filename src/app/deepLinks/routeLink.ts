@@ -12,7 +12,7 @@ import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { actions as referrerActions } from '@/core/slices/referrer';
 import { hasOwnProperty } from '@/core/utils/hasOwnProperty';
 
-import { type ParsedLink, parseLink } from './parseLink';
+import { type ParsedLink, parseLink } from '@/core/utils/parseLink';
 
 type Query = ParsedLink['query'];
 

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import { createToast } from '@/ui/toast';
 
-import type { ParsedLink } from './parseLink';
+import type { ParsedLink } from '@/core/utils/parseLink';
 
 const REREGISTER_MESSAGE =
   'Вы уже зарегистрированы. Хотите использовать этот инвайт и зарегистрироватсья снова? Ваш ' +

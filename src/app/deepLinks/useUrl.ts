@@ -1,5 +1,5 @@
-import { useURL } from 'expo-linking';
-import { useEffect, useRef } from 'react';
+import { addEventListener, getInitialURL } from 'expo-linking';
+import { useEffect, useRef, useState } from 'react';
 
 import { getSearchStore } from '@/browse/search/useSearchStore';
 import { selectNamedBoards } from '@/core/slices/boards';
@@ -24,17 +24,46 @@ function createNavigationRequest(navigationRef: RootNavigation): NavigationReque
   };
 }
 
-/** Routes the link that opened the app and each one that arrives while it runs. */
+/** One handing over of a link by the platform; the same text handed over again is another. */
+interface LinkArrival {
+  link: string;
+}
+
+/** The link that opened the app, then every link the platform hands over while it runs. */
+function useLinkArrivals(): LinkArrival | null {
+  const [arrival, setArrival] = useState<LinkArrival | null>(null);
+  useEffect(() => {
+    let isActive = true;
+    void getInitialURL().then((link) => {
+      if (isActive && link) setArrival((current) => current ?? { link });
+    });
+    const subscription = addEventListener('url', ({ url }) => {
+      if (url) setArrival({ link: url });
+    });
+    return () => {
+      isActive = false;
+      subscription.remove();
+    };
+  }, []);
+  return arrival;
+}
+
+/**
+ * Routes the link that opened the app and each one that arrives while it runs: every arrival
+ * once, the same link handed over again too (a thread left and opened again from its link).
+ */
 export function useUrl(navigationRef: RootNavigation): void {
-  const link = useURL();
+  const arrival = useLinkArrivals();
+  const link = arrival?.link ?? null;
   const store = useAppStore();
   const handleInvite = useHandleInvite(link);
-  const routedLink = useRef<string | null>(null);
+  const routedArrival = useRef<LinkArrival | null>(null);
 
   useEffect(() => {
-    // Only a new link is routed, whatever else has changed.
-    if (!link || link === routedLink.current) return;
-    routedLink.current = link;
+    // Each arrival is routed once, whatever else has changed.
+    if (!arrival || arrival === routedArrival.current) return;
+    routedArrival.current = arrival;
+    const { link } = arrival;
     const state = store.getState();
     routeLink(link, {
       navigate: createNavigationRequest(navigationRef),
@@ -44,5 +73,5 @@ export function useUrl(navigationRef: RootNavigation): void {
       searchStore: getSearchStore(),
       handleInvite,
     });
-  }, [link, navigationRef, store, handleInvite]);
+  }, [arrival, navigationRef, store, handleInvite]);
 }

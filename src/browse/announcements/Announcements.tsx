@@ -1,7 +1,7 @@
 import { mdiChevronDown } from '@mdi/js';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import Announcement from '@/admin/announcements/Announcement';
+import Announcement from './Announcement';
 import { Color } from '@/core/config';
 import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';

@@ -5,7 +5,7 @@ import { Announcements } from '@/browse/announcements';
 import { usePostForm } from '@/compose/usePostForm';
 import { Navigation, PostFormMode } from '@/core/config';
 import { usePostLayoutProvider } from '@/posts/heights';
-import { Fab, Screen, type ScreenNavigation } from '@/ui/chrome';
+import { Fab, FAB_CLEARANCE, Screen, type ScreenNavigation } from '@/ui/chrome';
 import { FlatList } from '@/ui/list';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { useScreenTitle } from '@/ui/useScreenTitle';
@@ -48,6 +48,7 @@ export default function BoardScreen({ route }: BoardsScreenProps<'BoardScreen'>)
         placeholderText="Здесь пока нет тредов"
         renderItem={renderItem}
         useLayoutProvider={usePostLayoutProvider}
+        contentContainerStyle={styles.listContent}
       />
       <Fab testID="board-new-thread" onPress={() => openPostFormBottomSheet()} />
     </Screen>
@@ -60,5 +61,8 @@ const createStyles = registerStyleSheetFactory(() => ({
   },
   announcements: {
     marginBottom: 12,
+  },
+  listContent: {
+    paddingBottom: FAB_CLEARANCE,
   },
 }));

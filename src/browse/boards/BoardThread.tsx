@@ -16,7 +16,7 @@ import Post from '@/posts/card/Post';
 import { createGalleryParams } from '@/posts/files';
 import { useGalleryProvider } from '@/posts/gallery/galleryStore';
 import { useThreadNavigation } from '@/posts/navigation';
-import { usePostPreview } from '@/posts/preview/usePostPreview';
+import { usePostLinkPreview } from '@/posts/preview/usePostLinkPreview';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 
 import { useAlternativeThreadNavigationAction } from './useAlternativeThreadNavigationAction';
@@ -97,7 +97,7 @@ function BoardThread({
   const alternativeAction = useAlternativeThreadNavigationAction(navigation);
   const customActions = useMemo(() => [alternativeAction], [alternativeAction]);
   const { setGalleryProviderData } = useGalleryProvider();
-  const { setPostPreviewData } = usePostPreview();
+  const previewPostLink = usePostLinkPreview();
   const posts = item.posts ?? [];
   const openingPost = posts[0];
   const isOpeningPostHidden = usePostHidden(openingPost ?? item);
@@ -171,11 +171,9 @@ function BoardThread({
           onClose: () => setGalleryProviderData(null),
         });
       },
-      onPostLinkActivate: (data) => {
-        if (data) setPostPreviewData({ ...data, canNavigateToPost: true });
-      },
+      onPostLinkActivate: previewPostLink,
     }),
-    [itemsRef, route, setGalleryProviderData, setPostPreviewData],
+    [itemsRef, previewPostLink, route, setGalleryProviderData],
   );
 
   if (!openingPost) return <View testID={testID} />;

@@ -4,6 +4,7 @@ import type { BoardsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 import { selectNamedBoards } from '@/core/slices/boards';
 import { useAppSelector } from '@/core/store';
+import { renderScreenLayout } from '@/ui/errorBoundary';
 
 import BoardListScreen from './BoardListScreen';
 import BoardScreen from './BoardScreen';
@@ -23,6 +24,7 @@ export default function BoardsNavigator() {
       initialRouteName={Navigation.BoardsNavigator.HomeScreen()}
       drawerContent={renderNoDrawer}
       screenOptions={SCREEN_OPTIONS}
+      screenLayout={renderScreenLayout}
     >
       <Drawer.Screen name={Navigation.BoardsNavigator.HomeScreen()} component={BoardListScreen} />
       {boards.map(({ name }) => (

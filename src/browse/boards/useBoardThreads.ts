@@ -10,6 +10,7 @@ import { actions as boardsActions } from '@/core/slices/boards';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/storeTypes';
 import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { PagedListState } from '@/ui/list';
 
 import {
@@ -31,7 +32,7 @@ const createBoardSelector =
 const createThreadsSelector =
   (boardName: string) =>
   (state: RootState): PagedListState<BoardRow> | undefined =>
-    state.boardThreads[boardName];
+    readGroup(state.boardThreads, boardName);
 
 /**
  * A board screen's data: the board record, its threads kept current by the "boardThreads"

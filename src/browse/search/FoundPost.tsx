@@ -7,11 +7,10 @@ import { PostAction } from '@/core/config';
 import type { FileRecord, PostRecord } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { useAppDispatch } from '@/core/store';
-import type { PostLinkData } from '@/lib/markup';
 import Post from '@/posts/card/Post';
 import { createGalleryParams } from '@/posts/files';
 import { useGalleryProvider } from '@/posts/gallery';
-import { usePostPreview } from '@/posts/preview';
+import { usePostLinkPreview } from '@/posts/preview';
 import type { ErrorRoute } from '@/ui/errorSheet';
 
 import { hitPosts, type SearchRow } from './searchScreenRules';
@@ -30,7 +29,7 @@ function FoundPost({ item, itemsRef, route, style }: FoundPostProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TabNavigation>();
   const { setGalleryProviderData } = useGalleryProvider();
-  const { setPostPreviewData } = usePostPreview();
+  const onPostLinkActivate = usePostLinkPreview();
 
   const onFilePress = useCallback(
     (file: FileRecord) => {
@@ -43,13 +42,6 @@ function FoundPost({ item, itemsRef, route, style }: FoundPostProps) {
       setGalleryProviderData({ ...params, route, onClose: () => setGalleryProviderData(null) });
     },
     [item, itemsRef, route, setGalleryProviderData],
-  );
-
-  const onPostLinkActivate = useCallback(
-    (data: PostLinkData | undefined) => {
-      if (data) setPostPreviewData({ ...data, canNavigateToPost: true });
-    },
-    [setPostPreviewData],
   );
 
   const onPress = useCallback(() => {

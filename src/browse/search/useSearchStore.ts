@@ -1,4 +1,4 @@
-import { createSelectionStore, useSelection } from '@/posts/rowState';
+import { createSelectionStore, useSelection } from '@/ui/list/rowState';
 
 export interface SearchStore {
   isSearchingAudio: boolean;

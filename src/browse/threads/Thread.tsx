@@ -13,6 +13,7 @@ import Post from '@/posts/card/Post';
 import { createGalleryParams } from '@/posts/files';
 import { useGalleryProvider } from '@/posts/gallery/galleryStore';
 import { useThreadNavigation } from '@/posts/navigation';
+import { usePostLinkPreview } from '@/posts/preview';
 import { Loader } from '@/ui/controls';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
@@ -72,6 +73,7 @@ function CachedThread({
   const navigation = useThreadNavigation(thread);
   const alternativeAction = useAlternativeThreadNavigationAction(navigation);
   const { setGalleryProviderData } = useGalleryProvider();
+  const onPostLinkActivate = usePostLinkPreview();
   const post = thread.posts?.[0];
   const { boardName, threadNumber } = item;
 
@@ -122,6 +124,7 @@ function CachedThread({
       headerRight={badgeText === null ? null : <NewPostBadge text={badgeText} />}
       onPress={navigation.default}
       onFilePress={onFilePress}
+      onPostLinkActivate={onPostLinkActivate}
     />
   );
 }

@@ -14,6 +14,7 @@ import { createGalleryParams } from '@/posts/files';
 import { useGalleryProvider } from '@/posts/gallery/galleryStore';
 import { usePostPreview } from '@/posts/preview';
 
+import { areThreadPostPropsEqual } from './areThreadPostPropsEqual';
 import { useThreadFormOptions } from './useThreadFormOptions';
 
 export interface ThreadPostProps {
@@ -115,4 +116,4 @@ function ThreadPost({
   );
 }
 
-export default memo(ThreadPost);
+export default memo(ThreadPost, areThreadPostPropsEqual);

@@ -10,6 +10,7 @@ import { usePostLayoutProvider } from '@/posts/heights';
 import {
   BackMode,
   Fab,
+  FAB_CLEARANCE,
   Screen,
   type ScreenNavigation,
   useBack,
@@ -27,7 +28,15 @@ import NotFoundIllustration from './NotFoundIllustration';
 import ThreadPost from './ThreadPost';
 import { ThreadIcon } from './threadIcons';
 import { ThreadExtraRow, type ThreadRow } from './threadRows';
-import { areArrowsShown, getThreadRowFixedHeight } from './threadView';
+import {
+  ARROW_SIZE,
+  type ArrowEnds,
+  ARROWS_GAP,
+  ARROWS_TOP,
+  areArrowsShown,
+  getArrowEnds,
+  getThreadRowFixedHeight,
+} from './threadView';
 import { useThreadScreenData } from './useThreadScreenData';
 
 installThreadTestHandle();
@@ -37,7 +46,8 @@ const LAYOUT_EXTRA_DATA = {
   isPostTextExpandedByDefault: true,
   getItemHeight: getThreadRowFixedHeight,
 };
-const ARROW_SIZE = 40;
+
+const AT_START: ArrowEnds = { isUpShown: false, isDownShown: true };
 
 // The thread screens stand beside the lists: back leads to the lists, not to the board.
 const backToThreadLists = (navigation: ScreenNavigation) =>
@@ -56,11 +66,25 @@ export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen
   useFocusEffect(refreshAfterFailure);
 
   const [isArrowsShown, setIsArrowsShown] = useState(false);
-  const heights = useRef({ viewport: 0, content: 0 });
+  const [arrowEnds, setArrowEnds] = useState<ArrowEnds>(AT_START);
+  const heights = useRef({ viewport: 0, content: 0, offset: 0 });
   const applyArrowRule = useCallback(() => {
-    const { viewport, content } = heights.current;
+    const { viewport, content, offset } = heights.current;
     setIsArrowsShown((previous) => areArrowsShown(viewport, content, previous));
+    const next = getArrowEnds(offset, viewport, content);
+    setArrowEnds((previous) =>
+      previous.isUpShown === next.isUpShown && previous.isDownShown === next.isDownShown
+        ? previous
+        : next,
+    );
   }, []);
+  const onScroll = useCallback(
+    (offset: number) => {
+      heights.current.offset = offset;
+      applyArrowRule();
+    },
+    [applyArrowRule],
+  );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       heights.current.viewport = event.nativeEvent.layout.height;
@@ -148,6 +172,8 @@ export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen
         layoutProviderExtraData={LAYOUT_EXTRA_DATA}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        contentContainerStyle={styles.listContent}
       />
     );
   } else {
@@ -159,21 +185,28 @@ export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen
     <Screen testID="thread-screen" contentStyle={styles.content}>
       {content}
       {isListShown && isArrowsShown && (
-        <View testID="thread-arrows" style={styles.arrows}>
-          <IconButton
-            testID="thread-arrow-up"
-            xml={ThreadIcon.ArrowUpBold}
-            size={ARROW_SIZE}
-            style={styles.arrow}
-            onPress={scrollToFirst}
-          />
-          <IconButton
-            testID="thread-arrow-down"
-            xml={ThreadIcon.ArrowDownBold}
-            size={ARROW_SIZE}
-            style={styles.arrow}
-            onPress={scrollToLast}
-          />
+        <View testID="thread-arrows" style={styles.arrows} pointerEvents="box-none">
+          {/* An arrow that would do nothing is left out, and its place lets touches through. */}
+          {arrowEnds.isUpShown ? (
+            <IconButton
+              testID="thread-arrow-up"
+              xml={ThreadIcon.ArrowUpBold}
+              size={ARROW_SIZE}
+              style={styles.arrow}
+              onPress={scrollToFirst}
+            />
+          ) : (
+            <View style={styles.arrowPlace} pointerEvents="none" />
+          )}
+          {arrowEnds.isDownShown && (
+            <IconButton
+              testID="thread-arrow-down"
+              xml={ThreadIcon.ArrowDownBold}
+              size={ARROW_SIZE}
+              style={styles.arrow}
+              onPress={scrollToLast}
+            />
+          )}
         </View>
       )}
       {isListShown && !thread?.is_closed && (
@@ -206,10 +239,17 @@ const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
   arrows: {
     position: 'absolute' as const,
     right: 16,
-    top: 46,
-    gap: 10,
+    top: ARROWS_TOP,
+    gap: ARROWS_GAP,
   },
   arrow: {
     opacity: 0.5,
+  },
+  arrowPlace: {
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+  },
+  listContent: {
+    paddingBottom: FAB_CLEARANCE,
   },
 }));

@@ -4,6 +4,7 @@ import type { ThreadsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 import { selectOpenedThreads } from '@/core/slices/openedThreads';
 import { useAppSelector } from '@/core/store';
+import { renderScreenLayout } from '@/ui/errorBoundary';
 
 import ThreadListsScreen from './ThreadListsScreen';
 import ThreadScreen from './ThreadScreen';
@@ -23,6 +24,7 @@ export default function ThreadsNavigator() {
       initialRouteName={Navigation.ThreadsNavigator.HomeScreen()}
       drawerContent={renderNoDrawer}
       screenOptions={SCREEN_OPTIONS}
+      screenLayout={renderScreenLayout}
     >
       <Drawer.Screen
         name={Navigation.ThreadsNavigator.HomeScreen()}

@@ -35,6 +35,32 @@ export function areArrowsShown(
   return contentHeight - viewportHeight > ARROWS_MIN_OVERFLOW;
 }
 
+/** Where the arrows stand: this far from the top, this big, this far apart. */
+export const ARROWS_TOP = 46;
+export const ARROW_SIZE = 40;
+export const ARROWS_GAP = 10;
+
+/** Which arrows do something where the list is scrolled to. */
+export interface ArrowEnds {
+  isUpShown: boolean;
+  isDownShown: boolean;
+}
+
+/**
+ * The arrows that would do something: no up arrow near the start, where it would also stand
+ * over the opening post's header (its favourite star), and no down arrow at the end.
+ */
+export function getArrowEnds(
+  offset: number,
+  viewportHeight: number,
+  contentHeight: number,
+): ArrowEnds {
+  return {
+    isUpShown: offset > ARROWS_TOP + ARROW_SIZE,
+    isDownShown: contentHeight - viewportHeight - offset > 1,
+  };
+}
+
 /** Fixed heights of the extra rows: 20 above a button of 43, and 20 above two title lines of 18. */
 const EXTRA_ROW_HEIGHT: Record<ThreadExtraRow, number> = {
   [ThreadExtraRow.GetNewPosts]: 63,

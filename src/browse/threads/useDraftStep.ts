@@ -4,10 +4,16 @@ import { enqueue } from '@/compose/queue/enqueue';
 import type { OpenPostFormParams } from '@/compose/usePostForm';
 import { actions as cdnFilesActions } from '@/core/slices/cdnFiles';
 import { actions as postFormDataActions } from '@/core/slices/postFormData';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
+import { showAlert } from '@/platform/alert';
 
 /** Ahead of the form's own steps: its text or reply insertion (-1) and its draft loading (0). */
 export const DRAFT_STEP_PRIORITY = -2;
+
+export const REPLACE_DRAFT_TITLE = 'Черновик';
+export const REPLACE_DRAFT_MESSAGE =
+  'Ссылка предлагает свой текст ответа. Заменить им неотправленный черновик и его файлы?';
+export const REPLACE_DRAFT_CONFIRM = 'Заменить';
 
 export interface RoutePostFormData {
   subject?: string;
@@ -16,7 +22,8 @@ export interface RoutePostFormData {
 
 /**
  * A reply that the route brings replaces the draft and opens the form, once for each arrival of
- * route params that carry it, as soon as the thread is there. The params record of an arrival is
+ * route params that carry it, as soon as the thread is there. A draft that holds text or files is
+ * replaced only when the user agrees; "Отмена" keeps it. The params record of an arrival is
  * remembered, so a later change of the thread, the user key or the opener does not run it again
  * over what the user has typed since.
  */
@@ -31,6 +38,7 @@ export function useDraftStep({
   openPostFormBottomSheet: (params?: OpenPostFormParams) => void;
 }): void {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const handledArrival = useRef<object | undefined>(undefined);
   const open = useRef(openPostFormBottomSheet);
   useEffect(() => {
@@ -42,11 +50,32 @@ export function useDraftStep({
     handledArrival.current = arrival;
     const { subject, text } = arrival.postFormData ?? {};
     if (!subject && !text) return;
-    enqueue(() => {
+    const replace = () => {
       dispatch(cdnFilesActions.clear());
       dispatch(postFormDataActions.clear());
       if (subject) dispatch(postFormDataActions.setSubject(subject));
       open.current(text ? { text } : undefined);
+    };
+    enqueue(() => {
+      const { cdnFiles, postFormData } = store.getState();
+      if (postFormData.text === '' && postFormData.subject === '' && cdnFiles.items.length === 0) {
+        replace();
+        return;
+      }
+      showAlert(
+        REPLACE_DRAFT_TITLE,
+        REPLACE_DRAFT_MESSAGE,
+        [
+          { text: 'Отмена', style: 'cancel' },
+          // Enqueued again: the form's own steps run after it as they do on an empty draft.
+          {
+            text: REPLACE_DRAFT_CONFIRM,
+            style: 'destructive',
+            onPress: () => enqueue(replace, DRAFT_STEP_PRIORITY),
+          },
+        ],
+        { cancelable: true },
+      );
     }, DRAFT_STEP_PRIORITY);
-  }, [arrival, dispatch, isThreadPresent]);
+  }, [arrival, dispatch, isThreadPresent, store]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ThreadScreenParams } from '@/ui/navigation';
 import { usePostForm } from '@/compose/usePostForm';
 import { encodePathSegment, encodePostNumberSegment } from '@/core/api';
@@ -11,7 +12,7 @@ import { mapThread, type PostRecord, type ThreadRecord } from '@/core/records';
 import { getLastNotCreatedPost } from '@/core/sagas/createdPostsRegistry';
 import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
 import { selectUserKey } from '@/core/slices/identity';
-import { actions as miscActions } from '@/core/slices/misc';
+import { actions as miscActions, selectWebsocketErrorLastPostNumber } from '@/core/slices/misc';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
 import type { ThreadMeta } from '@/core/slices/threadList';
@@ -28,6 +29,7 @@ import { createThreadPostsRead, getInitialFetchParams } from './threadPostsFetch
 import { getExtraItemsBottom, postNumberOf, type ThreadRow } from './threadRows';
 import { selectThreadItemToScrollTo } from './threadView';
 import { useDraftStep } from './useDraftStep';
+import { useFreshThreadRecord } from './useFreshThreadRecord';
 import { useThreadFormOptions } from './useThreadFormOptions';
 
 const FETCH_DIRECTIONS: readonly FetchDirection[] = [FetchDirection.After, FetchDirection.Before];
@@ -46,10 +48,13 @@ const getThreadId = (thread: ThreadRecord) => `${thread.board_name}/${thread.num
 const createPostsSelector =
   (groupId: string) =>
   (state: RootState): PagedListState<PostRecord> | undefined =>
-    state.threadPosts[groupId];
+    readGroup(state.threadPosts, groupId);
 
 const createFailureFlagSelector = (groupId: string) => (state: RootState) =>
   state.misc.websocketErrorFlag.includes(groupId);
+
+const createFailureAnchorSelector = (groupId: string) => (state: RootState) =>
+  selectWebsocketErrorLastPostNumber(state, groupId);
 
 function getThreadUrl(boardName: string, threadNumber: number, level: string): string | null {
   try {
@@ -94,11 +99,15 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     () => ({ type: 'threadPosts', params: { boardName, contentSafetyLevel, threadNumber } }),
     [boardName, contentSafetyLevel, threadNumber],
   );
-  const [threads, threadStatus] = useApiEntity<ThreadRecord>(
-    getThreadUrl(boardName, threadNumber, contentSafetyLevel),
-    { getIdFromEntity: getThreadId, isPrivate, mapItem: mapThread, subscriptionData },
-  );
-  const record = threads[0];
+  const threadUrl = getThreadUrl(boardName, threadNumber, contentSafetyLevel);
+  const [threads, threadStatus] = useApiEntity<ThreadRecord>(threadUrl, {
+    getIdFromEntity: getThreadId,
+    isPrivate,
+    mapItem: mapThread,
+    subscriptionData,
+  });
+  // After a lost connection the stream stands still: getting new posts reads the record too.
+  const { record, refresh: refreshRecord } = useFreshThreadRecord(threads[0], threadUrl, isPrivate);
   // A key registered on this screen has no token yet: the posts' stream, whose payloads mark the
   // user's own posts, is subscribed again with the token once the session holds one.
   const hasToken = useAppSelector((state) => state.session.tokenAccess !== null);
@@ -107,11 +116,20 @@ export function useThreadScreenData(params: ThreadScreenParams) {
   const selectState = createCachedHook(createPostsSelector, groupId);
   const posts = useAppSelector(selectState) ?? NO_POSTS;
   const isWebsocketError = useAppSelector(createCachedHook(createFailureFlagSelector, groupId));
+  const failureLastPostNumber = useAppSelector(
+    createCachedHook(createFailureAnchorSelector, groupId),
+  );
   const isExclusive = record !== undefined && record.posting_mode !== ThreadPostingMode.Infinite;
 
   // Read by the handlers, so that they keep one identity.
   const itemsRef = useRef<readonly PostRecord[]>(posts.items);
-  const statusRef = useRef({ hasFetched: false, isFetching: false, isExclusive, isWebsocketError });
+  const statusRef = useRef({
+    hasFetched: false,
+    isFetching: false,
+    isExclusive,
+    isWebsocketError,
+    failureLastPostNumber,
+  });
   useEffect(() => {
     itemsRef.current = posts.items;
     statusRef.current = {
@@ -119,6 +137,7 @@ export function useThreadScreenData(params: ThreadScreenParams) {
       isFetching: posts.isFetching,
       isExclusive,
       isWebsocketError,
+      failureLastPostNumber,
     };
   });
   const scrollToItemRef = useRef<((row: ListRow<ThreadRow>) => void) | null>(null);
@@ -165,15 +184,19 @@ export function useThreadScreenData(params: ThreadScreenParams) {
 
   // Reads after the last post that is not the user's unconfirmed own one: post numbers grow
   // board-wide, so the posts others wrote meanwhile are numbered below the user's new one.
+  // After a lost connection, from the last such post held when it was lost: a post that came
+  // live since then would skip those written while the stream was down.
   const getNewPosts = useCallback(() => {
+    if (statusRef.current.isWebsocketError) refreshRecord();
+    const { failureLastPostNumber: anchor, isExclusive: exclusive } = statusRef.current;
     dispatch(miscActions.removeWebsocketErrorFlag(thread));
     dispatch(
       createThreadPostsRead(thread, {
-        after: getLastNotCreatedPost(itemsRef.current),
-        exclusive: statusRef.current.isExclusive,
+        after: anchor === null ? getLastNotCreatedPost(itemsRef.current) : { number: anchor },
+        exclusive,
       }),
     );
-  }, [dispatch, thread]);
+  }, [dispatch, refreshRecord, thread]);
 
   /** Gets new posts after a lost connection, unless the posts were never read or a read runs. */
   const refreshAfterFailure = useCallback(() => {
@@ -190,7 +213,13 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     return () => subscription.remove();
   }, [refreshAfterFailure]);
 
-  // Read marks follow every change of the record.
+  // Read marks follow every change of the record, and the lists' copies take it as it is now
+  // (also a favourite added since, which the lists cache from whatever copy they hold).
+  const isFavorite = useAppSelector((state) =>
+    state.favoriteThreads.items.some(
+      (entry) => entry.boardName === boardName && Number(entry.threadNumber) === threadNumber,
+    ),
+  );
   useEffect(() => {
     if (!record) return;
     const key = {
@@ -201,9 +230,12 @@ export function useThreadScreenData(params: ThreadScreenParams) {
       lastPostNumber: record.last_post_number || null,
       postCount: record.post_count || null,
     };
+    for (const list of [favoriteThreadsActions, openedThreadsActions]) {
+      dispatch(list.cacheThread({ ...key, thread: record }));
+    }
     dispatch(favoriteThreadsActions.setThreadMeta({ ...key, meta }));
     dispatch(openedThreadsActions.setThreadMeta({ ...key, meta }));
-  }, [boardName, dispatch, record, threadNumber]);
+  }, [boardName, dispatch, isFavorite, record, threadNumber]);
 
   const hasRecord = record !== undefined;
   const threadOptions = useThreadFormOptions(record);

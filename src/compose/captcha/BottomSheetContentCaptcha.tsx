@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { TabNavigation } from '@/ui/navigation';
 import { Color, DEFAULT_BORDER_RADIUS, FontFamily, Navigation } from '@/core/config';
@@ -128,53 +128,61 @@ export function BottomSheetContentCaptcha({
   }
 
   return (
-    <View testID="captcha-sheet" style={{ paddingBottom: 24 + bottomInset }}>
-      <Text>{INTRO_TEXT}</Text>
-      <Text style={[styles.semibold, styles.gap]}>
-        Если вы уже проходили аутентификацию и у вас уже есть секретный ключ,{' '}
-        <Text testID="captcha-sign-in" role="link" style={styles.link} onPress={signIn}>
-          войдите
-        </Text>{' '}
-        с помощью этого ключа.
-      </Text>
-      <View style={styles.captchaArea}>{captchaArea}</View>
-      <TextInput
-        value={solution}
-        onChange={changeSolution}
-        placeholder="Решение"
-        isDisabled={isLoading}
-        style={styles.gap}
-        textInputProps={{
-          ...PLAIN_TEXT_PROPS,
-          maxLength: CAPTCHA_SOLUTION_LENGTH,
-          returnKeyType: 'done',
-          enablesReturnKeyAutomatically: true,
-          testID: 'captcha-solution',
-        }}
-      />
-      {isReferrerCodeLineShown ? (
-        <Text testID="captcha-referrer-line" style={styles.gap}>
-          Используется реферральный код <Text style={styles.semibold}>{storedReferrerCode}</Text>
-          {'. '}
-          <Text
-            testID="captcha-referrer-change"
-            role="link"
-            style={styles.link}
-            onPress={enterOtherCode}
-          >
-            Ввести другой код
-          </Text>
+    // The texts and fields scroll within the sheet's height; the send button stays below them.
+    <View testID="captcha-sheet" style={[styles.sheet, { paddingBottom: 24 + bottomInset }]}>
+      <ScrollView
+        testID="captcha-scroll"
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text>{INTRO_TEXT}</Text>
+        <Text style={[styles.semibold, styles.gap]}>
+          Если вы уже проходили аутентификацию и у вас уже есть секретный ключ,{' '}
+          <Text testID="captcha-sign-in" role="link" style={styles.link} onPress={signIn}>
+            войдите
+          </Text>{' '}
+          с помощью этого ключа.
         </Text>
-      ) : (
+        <View style={styles.captchaArea}>{captchaArea}</View>
         <TextInput
-          value={referrerCode}
-          onChange={changeReferrerCode}
-          placeholder="Реферральный код"
+          value={solution}
+          onChange={changeSolution}
+          placeholder="Решение"
           isDisabled={isLoading}
           style={styles.gap}
-          textInputProps={{ ...PLAIN_TEXT_PROPS, testID: 'captcha-referrer-code' }}
+          textInputProps={{
+            ...PLAIN_TEXT_PROPS,
+            maxLength: CAPTCHA_SOLUTION_LENGTH,
+            returnKeyType: 'done',
+            enablesReturnKeyAutomatically: true,
+            testID: 'captcha-solution',
+          }}
         />
-      )}
+        {isReferrerCodeLineShown ? (
+          <Text testID="captcha-referrer-line" style={styles.gap}>
+            Используется реферральный код <Text style={styles.semibold}>{storedReferrerCode}</Text>
+            {'. '}
+            <Text
+              testID="captcha-referrer-change"
+              role="link"
+              style={styles.link}
+              onPress={enterOtherCode}
+            >
+              Ввести другой код
+            </Text>
+          </Text>
+        ) : (
+          <TextInput
+            value={referrerCode}
+            onChange={changeReferrerCode}
+            placeholder="Реферральный код"
+            isDisabled={isLoading}
+            style={styles.gap}
+            textInputProps={{ ...PLAIN_TEXT_PROPS, testID: 'captcha-referrer-code' }}
+          />
+        )}
+      </ScrollView>
       <Button
         testID="captcha-submit"
         text="Отправить"
@@ -187,6 +195,8 @@ export function BottomSheetContentCaptcha({
 }
 
 const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
+  sheet: { flex: 1 },
+  scroll: { flex: 1 },
   semibold: { fontFamily: FontFamily.OpenSansSemiBold },
   link: { color: color[Color.Accent] },
   error: { color: color[Color.Critical] },

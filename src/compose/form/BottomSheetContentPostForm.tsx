@@ -4,6 +4,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -122,6 +123,9 @@ export function BottomSheetContentPostForm({
   const postingModeRef = useRef<PostingMode | undefined>(undefined);
   const shouldNavigateRef = useRef(false);
   const handleSetTextAndSelectionRef = useRef<((update: PostTextUpdate) => void) | null>(null);
+  // One submission at a time: a second tap while one runs does nothing.
+  const isSubmittingRef = useRef(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
 
   useEffect(() => onStepChange(step), [onStepChange, step]);
 
@@ -171,6 +175,9 @@ export function BottomSheetContentPostForm({
   };
 
   const _submit = async (data: PostData) => {
+    if (isSubmittingRef.current) return;
+    isSubmittingRef.current = true;
+    setIsSubmitting(true);
     // The toast shown here and the close handler that ends it belong together: the sheet's
     // parameters (and with them both) may be rebuilt while the request runs.
     const shownToast = toast;
@@ -194,6 +201,8 @@ export function BottomSheetContentPostForm({
             : canEditPostContent
               ? await promisifiedDispatch(dispatch, adminActions.editPostContent, editPayload)
               : await promisifiedDispatch(dispatch, postsActions.update, editPayload);
+      // Before anything is cleared: an answer without the sent post keeps the draft and files.
+      const result = toPostFormResult(mode, response.data);
       dispatch(cdnFilesActions.clear());
       dispatch(postFormDataActions.clear());
       if (!isEdit) {
@@ -208,7 +217,6 @@ export function BottomSheetContentPostForm({
           }),
         );
       }
-      const result = toPostFormResult(mode, response.data);
       const state = store.getState();
       if (
         !isEdit &&
@@ -225,6 +233,8 @@ export function BottomSheetContentPostForm({
       }
       close(true, result, shouldNavigateRef.current);
     } catch (error) {
+      isSubmittingRef.current = false;
+      setIsSubmitting(false);
       console.warn('The post was not sent', error);
       shownToast.dismiss();
       handleError(error, sent.context, sent.action);
@@ -258,6 +268,9 @@ export function BottomSheetContentPostForm({
     else setStep(PostFormStep.Accept);
   };
 
+  // Built once per body, so the preview (and its dice) does not change while the form redraws.
+  const previewPostData = useMemo(() => postData && toPreviewPostData(postData), [postData]);
+
   const callbacks: PostFormCallbacks = {
     handleSubmit,
     handleAccept: () => {
@@ -269,7 +282,16 @@ export function BottomSheetContentPostForm({
       if (postDataRef.current) void _submit(postDataRef.current);
     },
     handleEdit: () => setStep(PostFormStep.Input),
-    handleSetTextAndSelection: (update) => handleSetTextAndSelectionRef.current?.(update),
+    // Without the message field (rules or preview shown) the draft takes the text, and the input
+    // step shows it when it returns.
+    handleSetTextAndSelection: (update) => {
+      if (step === PostFormStep.Input && handleSetTextAndSelectionRef.current) {
+        handleSetTextAndSelectionRef.current(update);
+        return;
+      }
+      dispatch(postFormDataActions.setText(update.text));
+      if (update.selection) dispatch(postFormDataActions.setSelection(update.selection));
+    },
   };
   // Both references hold this render's operations after every render.
   const currentRef = useRef<PostFormCallbacks | null>(null);
@@ -291,6 +313,7 @@ export function BottomSheetContentPostForm({
           canSignAsModerator={canSignAsModerator}
           handleSetTextAndSelectionRef={handleSetTextAndSelectionRef}
           isCreatingFile={isCreatingFile}
+          isSubmitting={isSubmitting}
           isEditingDisabled={isEditingDisabled}
           isMinimized={isMinimized}
           isNavigateToThreadOptional={isNavigateToThreadOptional}
@@ -306,6 +329,7 @@ export function BottomSheetContentPostForm({
       {step === PostFormStep.Accept && (
         <StepAccept
           isEditingDisabled={isEditingDisabled}
+          isSubmitting={isSubmitting}
           onAccept={callbacks.handleAccept}
           onReject={callbacks.handleReject}
         />
@@ -315,8 +339,9 @@ export function BottomSheetContentPostForm({
           boardName={boardName}
           defaultPost={defaultPost}
           isEditingDisabled={isEditingDisabled}
+          isSubmitting={isSubmitting}
           mode={mode}
-          postData={postData && toPreviewPostData(postData)}
+          postData={previewPostData}
           route={route}
           threadNumber={threadNumber}
           onConfirm={callbacks.handleConfirm}

@@ -54,8 +54,13 @@ export default function FileUploadView({
   const { items, isCreating } = useAppSelector((state) => state.cdnFiles);
   const countMax = useAppSelector((state) => getLimitSetting(state, Setting.FileCountMax));
   const sizeMax = useAppSelector((state) => getLimitSetting(state, Setting.FileSizeMax));
-  const { addFile, isHashing, uploadProgress } = useUpload({ onCloseRequested, route });
-  const percent = getUploadPercent(uploadProgress);
+  const { addFile, isHashing, hashProgress, uploadProgress } = useUpload({
+    onCloseRequested,
+    route,
+  });
+  const hashPercent = getUploadPercent(hashProgress);
+  const isHashShown = isHashing && hashPercent > 0;
+  const percent = isHashing ? hashPercent : getUploadPercent(uploadProgress);
   const isUploading = uploadProgress > 0;
 
   const handleAdd = useCallback(() => {
@@ -69,7 +74,8 @@ export default function FileUploadView({
   );
 
   let text = getUploadHint(mode, countMax, sizeMax);
-  if (isHashing) text = HASHING_TEXT;
+  if (isHashShown) text = `${HASHING_TEXT} ${hashPercent}%`;
+  else if (isHashing) text = HASHING_TEXT;
   else if (isUploading) text = `Загружено: ${percent}%…`;
 
   return (
@@ -97,7 +103,7 @@ export default function FileUploadView({
               testID="file-upload-text"
               style={[
                 styles.text,
-                isUploading && !isHashing
+                isHashShown || (isUploading && !isHashing)
                   ? { color: color[Color.Text], marginLeft: GAP }
                   : { color: color[Color.TextSecondary] },
               ]}

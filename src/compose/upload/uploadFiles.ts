@@ -1,5 +1,6 @@
 import { Setting, SettingDefaultValue } from '@/core/config';
-import { getFileSha256 } from '@/core/crypto/sha256';
+import { getChunksSha256 } from '@/core/crypto/sha256';
+import { formatFileSize } from '@/core/format';
 import type { FileRecord } from '@/core/records';
 import { actions as cdnFilesActions } from '@/core/slices/cdnFiles';
 import { actions as filesActions } from '@/core/slices/files';
@@ -10,7 +11,8 @@ import { numberFromText } from '@/core/utils/numberFromText';
 import { showError } from '@/core/utils/showError';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import type { UploadProgressEvent } from '@/lib/api-runtime/requestTypes';
-import { getFileNameFromUri } from '@/posts/files/fileNames';
+import { openFileChunks } from '@/platform/files';
+import { getFileNameFromUri } from '@/platform/files/fileNames';
 
 import { appendFilePart } from './appendFilePart';
 import { getMimeTypeByName } from './mimeTypeByName';
@@ -74,18 +76,27 @@ export function getLimitSetting(
 }
 
 export const getFileCountMax = (state: RootState) => getLimitSetting(state, Setting.FileCountMax);
+export const getFileSizeMax = (state: RootState) => getLimitSetting(state, Setting.FileSizeMax);
+
+/** Why a file over the server's size limit is refused before it is hashed or sent. */
+export function getFileSizeRefusal(size: number, sizeMax: number): string {
+  return `Файл слишком большой: ${formatFileSize(size)}. Можно прикрепить файл до ${formatFileSize(sizeMax)}.`;
+}
 
 /** The current time on the server's clock, as ISO text in UTC. */
 function serverNow(state: RootState): string {
   return new Date(Date.now() + state.serverInfo.timeCorrectionMsecs).toISOString();
 }
 
-export type AttachOutcome = 'cancelled' | 'duplicate' | 'count-limit' | 'reused' | 'uploaded';
+export type AttachOutcome =
+  'cancelled' | 'duplicate' | 'count-limit' | 'size-limit' | 'reused' | 'uploaded';
 
 export interface AttachOptions {
   dispatch: AppDispatch;
   getState: () => RootState;
   setIsHashing(isHashing: boolean): void;
+  /** The hashed share of the file, 0 to 1. */
+  setHashProgress?(fraction: number): void;
   setUploadProgress(fraction: number): void;
   appendFile?: AppendFilePart;
 }
@@ -114,14 +125,40 @@ function storedFileOf(data: unknown): FileRecord | null {
   return data.item as FileRecord;
 }
 
+/** The file's SHA-256, hashed in pieces; a file over the server's size limit is refused first. */
+async function hashWithinSizeLimit(
+  uri: string,
+  sizeMax: number,
+  onProgress: (fraction: number) => void,
+): Promise<string | null> {
+  const chunks = await openFileChunks(uri);
+  try {
+    if (chunks.size > sizeMax) {
+      showError(getFileSizeRefusal(chunks.size, sizeMax));
+      return null;
+    }
+    return await getChunksSha256(chunks, onProgress);
+  } finally {
+    chunks.close();
+  }
+}
+
 /**
- * Attaches the picked file to the form: refuses one already attached (or being attached) and
- * one over the count limit, attaches a file the server stores without sending it, else uploads
- * it. Failures are raised; the hashing flag and the progress are reset on every way out.
+ * Attaches the picked file to the form: refuses one over the size limit before reading it
+ * through, one already attached (or being attached) and one over the count limit, attaches a
+ * file the server stores without sending it, else uploads it. Failures are raised; the hashing
+ * flag and the progress are reset on every way out.
  */
 export async function attachPickedFile(
   pick: () => Promise<string | null>,
-  { dispatch, getState, setIsHashing, setUploadProgress, appendFile }: AttachOptions,
+  {
+    dispatch,
+    getState,
+    setIsHashing,
+    setHashProgress = () => {},
+    setUploadProgress,
+    appendFile,
+  }: AttachOptions,
 ): Promise<AttachOutcome> {
   let heldHash: string | null = null;
   try {
@@ -129,7 +166,12 @@ export async function attachPickedFile(
     if (!uri) return 'cancelled';
     const file = describeUploadFile(uri);
     setIsHashing(true);
-    const hash = await getFileSha256(uri);
+    const hash = await hashWithinSizeLimit(uri, getFileSizeMax(getState()), setHashProgress);
+    setHashProgress(0);
+    if (hash === null) {
+      setIsHashing(false);
+      return 'size-limit';
+    }
     // Checked against the attachments as they are now, with the picks still under way.
     const refusal = checkAttachable(hash, getState());
     if (refusal) {
@@ -158,6 +200,7 @@ export async function attachPickedFile(
     return 'uploaded';
   } catch (error) {
     setIsHashing(false);
+    setHashProgress(0);
     setUploadProgress(0);
     throw error;
   } finally {

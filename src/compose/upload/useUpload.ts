@@ -22,6 +22,8 @@ export interface Upload {
   /** Opens the source choice; the chosen file is attached in the background. */
   addFile: () => void;
   isHashing: boolean;
+  /** The hashed share of the picked file, 0 to 1; 0 while none is hashed. */
+  hashProgress: number;
   /** The sent share of the running upload, 0 to 1; 0 while none runs. */
   uploadProgress: number;
 }
@@ -32,6 +34,7 @@ export function useUpload({ onCloseRequested, route = null }: UseUploadOptions):
   const store = useAppStore();
   const handleError = useHandleError(route, onCloseRequested);
   const [isHashing, setIsHashing] = useState(false);
+  const [hashProgress, setHashProgress] = useState(0);
   const [uploadProgress, setUploadProgress] = useState(0);
   // A pick outlives the view; its state updates stop when the view goes.
   const isMounted = useRef(true);
@@ -48,6 +51,7 @@ export function useUpload({ onCloseRequested, route = null }: UseUploadOptions):
         dispatch,
         getState: store.getState,
         setIsHashing: (value) => isMounted.current && setIsHashing(value),
+        setHashProgress: (value) => isMounted.current && setHashProgress(value),
         setUploadProgress: (value) => isMounted.current && setUploadProgress(value),
       }).catch((error: unknown) => {
         console.warn('The file was not attached', error);
@@ -71,5 +75,5 @@ export function useUpload({ onCloseRequested, route = null }: UseUploadOptions):
     );
   }, [attach, showActionSheetWithOptions]);
 
-  return { addFile, isHashing, uploadProgress };
+  return { addFile, isHashing, hashProgress, uploadProgress };
 }

@@ -1,6 +1,6 @@
 import { type AxiosInstance, create as createHttpClient, isAxiosError } from 'axios';
 
-import { URL_BACKEND_API } from '@/core/config';
+import { URL_BACKEND_API, URLS_BACKEND_CDN } from '@/core/config';
 import { hasOwnProperty } from '@/core/utils';
 import { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
@@ -27,6 +27,8 @@ export interface VelmoraApiTransportOptions {
   getState: () => unknown;
   /** The base address when no option gives one; the build's API address by default. */
   baseUrl?: string;
+  /** The CDN servers, which take the token too (uploads are private); the build's by default. */
+  cdnBaseUrls?: readonly string[];
 }
 
 type OptionName = keyof RequestOptions;
@@ -128,12 +130,19 @@ function toTransportError(error: unknown, method: string, path: string): ApiErro
 export class VelmoraApiTransport extends ApiTransport {
   private readonly client: AxiosInstance;
   private readonly baseUrl: string;
+  /** The addresses the access token may go to: the API's and the CDN servers'. */
+  private readonly tokenBaseUrls: readonly string[];
   private readonly getState: () => unknown;
 
-  constructor({ getState, baseUrl = URL_BACKEND_API }: VelmoraApiTransportOptions) {
+  constructor({
+    getState,
+    baseUrl = URL_BACKEND_API,
+    cdnBaseUrls = URLS_BACKEND_CDN,
+  }: VelmoraApiTransportOptions) {
     super();
     this.getState = getState;
     this.baseUrl = baseUrl;
+    this.tokenBaseUrls = [baseUrl, ...cdnBaseUrls];
     this.client = createHttpClient({ baseURL: baseUrl, timeout: API_TIMEOUT_MS });
   }
 
@@ -169,17 +178,15 @@ export class VelmoraApiTransport extends ApiTransport {
     const timeout = lookup('timeout', API_TIMEOUT_MS) as number;
     const url = `${prefix ?? ''}${(compute(lookup('url', '')) as string | null) ?? ''}`;
 
-    // The token goes only to the API's own address, under the options' headers: an
-    // Authorization of their own wins.
+    // The token goes only to the API's address and the CDN servers', under the options'
+    // headers: an Authorization of their own wins.
     const ownAuthorization = Object.keys(headers ?? {}).some(
       (name) => name.toLowerCase() === 'authorization',
     );
-    const isApiAddress = isWithinBase(
-      this.client.getUri({ baseURL: baseUrl as string, url }),
-      this.baseUrl,
-    );
+    const address = this.client.getUri({ baseURL: baseUrl as string, url });
+    const mayTakeToken = this.tokenBaseUrls.some((base) => isWithinBase(address, base));
     const requestHeaders = {
-      ...(tokenAccess && isApiAddress && !ownAuthorization
+      ...(tokenAccess && mayTakeToken && !ownAuthorization
         ? { Authorization: `Bearer ${tokenAccess}` }
         : {}),
       ...headers,

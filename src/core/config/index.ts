@@ -1,4 +1,5 @@
 export * from './actionSheetOptions';
+export * from './appVersion';
 export * from './borderRadius';
 export * from './buildConfig';
 export * from './colors';

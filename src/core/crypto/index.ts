@@ -9,4 +9,4 @@ export {
   type KeyFilePayload,
   WRONG_PASSWORD_MESSAGE,
 } from './keyFile';
-export { getBytesSha256, getFileSha256 } from './sha256';
+export { getBytesSha256, getChunksSha256, getFileSha256, SHA256_CHUNK_SIZE } from './sha256';

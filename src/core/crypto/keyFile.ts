@@ -29,21 +29,20 @@ export function encryptKeyFile(payload: KeyFilePayload, password: string): strin
 // A key is one run of visible characters: no spaces, controls or unassigned code points.
 const USER_KEY = /^[^\s\p{C}]+$/u;
 
-function readPayloadUserKey(text: string): string | undefined {
-  let payload: unknown;
+/** The decrypted text as JSON; undefined when it is none (the mark of a wrong password). */
+function parseJson(text: string): { value: unknown } | undefined {
   try {
-    payload = JSON.parse(text);
+    return { value: JSON.parse(text) };
   } catch {
     return undefined;
   }
-  const userKey = isPlainObject(payload) ? payload.userKey : undefined;
-  return typeof userKey === 'string' && USER_KEY.test(userKey) ? userKey : undefined;
 }
 
 /**
  * The user key of a key file. The cipher has no integrity check of its own, and its padding lets
- * about one wrong password in 256 through, so the decrypted text must also be UTF-8 and a payload
- * holding a key; anything else under a well-formed file is a wrong password.
+ * about one wrong password in 256 through, so the decrypted text must also be UTF-8 and JSON;
+ * anything else under a well-formed file is a wrong password. JSON without a key in it is a file
+ * that cannot be loaded. The errors carry only their message, never the decrypted text.
  */
 export function decryptKeyFile(content: string, password: string): string {
   if (!isSaltedCipherText(content)) {
@@ -55,9 +54,13 @@ export function decryptKeyFile(content: string, password: string): string {
   } catch {
     throw new KeyFileError(WRONG_PASSWORD_MESSAGE);
   }
-  const userKey = text ? readPayloadUserKey(text) : undefined;
-  if (userKey === undefined) {
+  const json = text ? parseJson(text) : undefined;
+  if (json === undefined) {
     throw new KeyFileError(WRONG_PASSWORD_MESSAGE);
+  }
+  const userKey = isPlainObject(json.value) ? json.value.userKey : undefined;
+  if (typeof userKey !== 'string' || !USER_KEY.test(userKey)) {
+    throw new KeyFileError(KEY_FILE_UNREADABLE_MESSAGE);
   }
   return userKey;
 }

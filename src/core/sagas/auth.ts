@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, takeLatest } from 'redux-saga/effects';
 
+import { isTransportFailure } from '@/core/api/isTransportFailure';
 import {
   actions as authActions,
   type CreateSessionResponse,
@@ -9,7 +10,7 @@ import {
 import { actions as identityActions, selectUserKey } from '@/core/slices/identity';
 import { actions as sessionActions } from '@/core/slices/session';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
-import type { ApiSuccessPayload } from '@/lib/api-runtime/getSourceAction';
+import type { ApiErrorPayload, ApiSuccessPayload } from '@/lib/api-runtime/getSourceAction';
 
 import { selectState } from './selectState';
 
@@ -37,8 +38,12 @@ function* handleRegistered(action: PayloadAction<ApiSuccessPayload>): SagaIterat
   yield put(createSession());
 }
 
-/** Unbound or not on the server, the device signs out: the session ends and the key goes. */
-function* handleUnbound(): SagaIterator {
+/**
+ * Once the server answered, unbound or not, the device signs out: the session ends and the key
+ * goes. When no answer came (no connection, time-out) the unbind did not happen: the key stays.
+ */
+function* handleUnbound(action: PayloadAction<ApiSuccessPayload | ApiErrorPayload>): SagaIterator {
+  if ('error' in action.payload && isTransportFailure(action.payload.error)) return;
   const userKey = yield* selectState(selectUserKey);
   yield put(deleteSession({ userKey }));
   yield put(identityActions.setUserKey(null));

@@ -201,8 +201,10 @@ function selectThreadCopies(state: RootState, boardName: string, threadNumber: u
 
 /**
  * The row of a post that arrived by realtime: the row after the group's last post when that is
- * the thread's last post known before this one; otherwise unknown (the group is a window that
- * does not reach the thread's end, and counting it would give a wrong number).
+ * at or past the last post the thread copies know before this one (copies in the thread lists
+ * are refreshed only now and then, so the group may be ahead of them); otherwise unknown (the
+ * group is a window that does not reach the thread's end, or posts written while the realtime
+ * connection was lost may be missing from it, and counting it would be wrong).
  */
 function selectArrivedRowNumber(state: RootState, post: PostRecord): number | undefined {
   const { board_name: boardName, number } = post;
@@ -210,8 +212,12 @@ function selectArrivedRowNumber(state: RootState, post: PostRecord): number | un
   if (typeof boardName !== 'string' || typeof number !== 'number') {
     return undefined;
   }
-  const items =
-    readGroup(state.threadPosts, getThreadPostsGroupId(boardName, threadNumber))?.items ?? [];
+  const groupId = getThreadPostsGroupId(boardName, threadNumber);
+  // Posts written while the stream was down may be missing before this one.
+  if (state.misc.websocketErrorFlag.includes(groupId)) {
+    return undefined;
+  }
+  const items = readGroup(state.threadPosts, groupId)?.items ?? [];
   const index = items.findIndex((item) => item.number === number);
   const previous = items[index - 1];
   if (index !== items.length - 1 || !previous?.row_number || previous.number === undefined) {
@@ -224,7 +230,7 @@ function selectArrivedRowNumber(state: RootState, post: PostRecord): number | un
       .map((thread) => thread.last_post_number)
       .filter((last): last is number => typeof last === 'number' && last < number),
   );
-  return lastKnown === previousNumber ? previous.row_number + 1 : undefined;
+  return previousNumber >= lastKnown ? previous.row_number + 1 : undefined;
 }
 
 /** The quoted posts held in `threadPosts` list the new post among their referrers, once. */

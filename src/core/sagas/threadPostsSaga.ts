@@ -18,6 +18,7 @@ import { getResponseItems } from '@/lib/api-runtime/responseRecords';
 import { describeFailure } from '@/lib/describeFailure';
 
 import { selectState } from './selectState';
+import { websocketErrorAnchors } from './websocketErrorAnchors';
 
 /** Present with a value when the page came from the server's cache, the same for every reader. */
 export const HEADER_CACHED = 'x-velmora-cached';
@@ -312,4 +313,5 @@ function* watchPageReads(): SagaIterator {
 /** Writes the reader's rows and own marks into pages of posts served from the server's cache. */
 export function* threadPostsSaga(): SagaIterator {
   yield fork(watchPageReads);
+  yield fork(websocketErrorAnchors);
 }

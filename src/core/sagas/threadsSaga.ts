@@ -16,6 +16,7 @@ import type { RootState } from '@/core/store/storeTypes';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import { stringifyQuery } from '@/core/utils/stringifyQuery';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ApiResponse } from '@/lib/api-runtime/requestTypes';
 import { describeFailure } from '@/lib/describeFailure';
 
@@ -41,7 +42,9 @@ function findHeldThread(
   { boardName, threadNumber }: ThreadListKey,
 ): ThreadRecord | undefined {
   return (
-    state.boardThreads[boardName]?.items.find((thread) => thread.number === threadNumber) ??
+    readGroup(state.boardThreads, boardName)?.items.find(
+      (thread) => thread.number === threadNumber,
+    ) ??
     state.recentThreads.items.find(
       (thread) => thread.board_name === boardName && thread.number === threadNumber,
     )

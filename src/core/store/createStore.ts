@@ -22,6 +22,6 @@ export function createStore(): void {
   >;
   const store: AppStore = legacy_createStore(reducer, applyMiddleware(sagaMiddleware));
   const persistor = persistStore(store);
-  sagaMiddleware.run(root);
-  init({ store, persistor });
+  const workflows = sagaMiddleware.run(root);
+  init({ store, persistor, stopWorkflows: () => workflows.cancel() });
 }

@@ -1,5 +1,6 @@
 import type { IdentityState } from '@/core/slices/identity';
 import type { InterfaceSettingsState } from '@/core/slices/interfaceSettings';
+import { createInitialPostFormData, type PostFormDataState } from '@/core/slices/postFormData';
 
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import { PERSISTED_SLICES, type PersistedSliceKey } from './persistedSlices';
@@ -31,6 +32,24 @@ export function reconcileInterfaceSettings(
 }
 
 /**
+ * The stored draft's fields of the right shape laid over the empty draft; other fields are left
+ * out, and a selection past the end of the text moves to its end.
+ */
+export function reconcilePostFormData(stored: Record<string, unknown>): PostFormDataState {
+  const draft = createInitialPostFormData();
+  const restored = draft as unknown as Record<string, unknown>;
+  for (const field of Object.keys(draft)) {
+    if (Object.prototype.hasOwnProperty.call(stored, field)) restored[field] = stored[field];
+  }
+  const { start, end } = draft.selection;
+  const length = draft.text.length;
+  if (start > length || end > length || start < 0 || end < 0) {
+    draft.selection = { start: length, end: length };
+  }
+  return draft;
+}
+
+/**
  * The state restored from the stored slices, once migrated to the current version: only the
  * persisted slices are taken, each laid over the current state by its rule. A stored slice of the
  * wrong shape keeps its current state, and a field of the wrong shape in a slice restored field
@@ -55,6 +74,8 @@ export function reconcileStoredState<S extends ReconciledSlices>(
     }
     if (key === 'interfaceSettings') {
       restored[key] = reconcileInterfaceSettings(reduced.interfaceSettings, stored);
+    } else if (key === 'postFormData') {
+      restored[key] = reconcilePostFormData(stored);
     } else if (key === 'identity') {
       restored[key] = { ...reduced.identity, ...stored };
     } else if (ENTITY_SLICES.includes(key)) {

@@ -111,6 +111,18 @@ const FIELD_CHECKS: Readonly<Partial<Record<PersistedSliceKey, FieldChecks>>> = 
     tokenAccess: orNull(isText),
     tokenAccessTimestamp: orNull(isNumber),
   },
+  // The draft: what the form reads must be there, so it is laid over the empty draft.
+  postFormData: {
+    isIdentifiable: isBoolean,
+    isModerator: isBoolean,
+    isNameEnabled: isBoolean,
+    isSage: isBoolean,
+    name: isText,
+    postKey: orNull(isText),
+    selection: fields({ end: isNumber, start: isNumber }, ['end', 'start']),
+    subject: isText,
+    text: isText,
+  },
 };
 
 /** The slices restored whole: one of the wrong shape starts from its initial state. */
@@ -134,17 +146,6 @@ const SLICE_CHECKS: Readonly<Partial<Record<PersistedSliceKey, Check>>> = {
     },
     ['items'],
   ),
-  postFormData: fields({
-    isIdentifiable: isBoolean,
-    isModerator: isBoolean,
-    isNameEnabled: isBoolean,
-    isSage: isBoolean,
-    name: isText,
-    postKey: orNull(isText),
-    selection: fields({ end: isNumber, start: isNumber }, ['end', 'start']),
-    subject: isText,
-    text: isText,
-  }),
   referrer: fields({ code: orNull(isText) }),
 };
 

@@ -12,8 +12,11 @@ const RGBA_COLOR = new RegExp(
 
 /**
  * Whether the whole text is a colour that a custom theme may use: "#" and six (or eight) hex
- * digits, "rgb(r,g,b)" or "rgba(r,g,b,a)".
+ * digits, "rgb(r,g,b)" or "rgba(r,g,b,a)". Anything but a text is none.
  */
-export function isColorValid(text: string): boolean {
+export function isColorValid(text: unknown): boolean {
+  if (typeof text !== 'string') {
+    return false;
+  }
   return HEX_COLOR.test(text) || RGB_COLOR.test(text) || RGBA_COLOR.test(text);
 }

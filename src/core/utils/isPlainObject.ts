@@ -1,4 +1,1 @@
-/** A record: an object that is neither null nor a list. */
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isPlainObject } from '@/lib/isPlainObject';

@@ -28,6 +28,13 @@ export function readGroup<T>(
     : undefined;
 }
 
+/** A grouped state holding these groups (fixtures and initial states). */
+export function toGroupedState<T>(
+  groups: Readonly<Record<string, EntityListState<T>>>,
+): GroupedEntityListState<T> {
+  return withKeys({}, Object.entries(groups));
+}
+
 /**
  * The reducer of a grouped slice: one list state per group id, each following the rules of
  * `createEntityListReducer`. Rules of its own:

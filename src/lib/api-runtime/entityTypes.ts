@@ -23,8 +23,16 @@ export interface EntityListState<T> {
   orderBy?: OrderBy;
 }
 
-/** One list state per group id. */
-export type GroupedEntityListState<T> = Readonly<Record<string, EntityListState<T> | undefined>>;
+declare const groupedByOwnField: unique symbol;
+
+/**
+ * One list state per group id. Group ids come from the server (a board named "constructor" or
+ * "__proto__" among them), so the type has no index to read by: a group is read with
+ * `readGroup`, by own field only.
+ */
+export interface GroupedEntityListState<T> {
+  readonly [groupedByOwnField]?: EntityListState<T>;
+}
 
 export interface EntityState<T> {
   item: T | null;

@@ -52,6 +52,9 @@ const ACTIONS: Record<ErrorContextAction, string> = {
   [ErrorContextAction.Upload]: 'Не удалось отправить',
 };
 
+/** The code of a success answer that does not hold what the operation made (a portal's page). */
+export const UNEXPECTED_ANSWER_CODE = 'unexpected_answer';
+
 const STATUS_EXPLANATIONS: Record<number, string> = {
   400: 'Сервер отклонил запрос.',
   401: 'Требуется вход: сессия истекла.',
@@ -107,6 +110,9 @@ function explain(processed: ProcessedError): string {
   if (processed.code === ApiErrorCode.AuthenticationFailed) return 'Сервер не принял ключ.';
   if (processed.code === ApiErrorCode.RealtimeTransport)
     return 'Связь в реальном времени прервалась.';
+  if (processed.code === UNEXPECTED_ANSWER_CODE) {
+    return 'Ответ сервера не подтверждает отправку. Возможно, сеть требует входа через браузер.';
+  }
   const { serverMessage } = processed;
   if (serverMessage) return serverMessage.endsWith('.') ? serverMessage : `${serverMessage}.`;
   if (processed.status !== undefined) {

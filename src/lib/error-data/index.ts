@@ -1,2 +1,7 @@
 export { ErrorContext, ErrorContextAction } from './errorContext';
-export { type ErrorData, getErrorData, type ProcessedError } from './getErrorData';
+export {
+  type ErrorData,
+  getErrorData,
+  type ProcessedError,
+  UNEXPECTED_ANSWER_CODE,
+} from './getErrorData';

@@ -1,7 +1,8 @@
-// Code points of the Unicode general category L (Lu, Ll, Lt, Lm, Lo), Unicode 17.0, as ranges.
-// Each range is 'gap,length' in base 36, ranges separated by ';': the range starts gap code points
-// after the end of the previous one (after 0 for the first) and holds length + 1 code points.
-// A table rather than /\p{L}/u, which older Hermes releases reject.
+import { decodeCodePointRanges, isInCodePointRanges } from '../unicode/codePointRanges';
+
+// Code points of the Unicode general category L (Lu, Ll, Lt, Lm, Lo), Unicode 17.0, as ranges
+// in the encoding of `codePointRanges`. A table rather than /\p{L}/u, which older Hermes releases
+// reject.
 const ENCODED_LETTER_RANGES =
   '1t,p;7,p;1c,0;b,0;5,0;6,m;2,u;2,cp;5,b;f,4;8,0;2,0;3m,4;2,1;3,3;2,0;7,0;2,2;2,0;2,j;2,2a;2,3u;9,' +
   '4l;2,11;3,0;7,14;20,q;5,3;1a,16;10,1;2,2q;2,0;g,1;8,1;b,2;3,0;h,0;2,t;u,2g;c,0;p,w;a,1;5,0;6,l;5' +
@@ -36,39 +37,12 @@ const ENCODED_LETTER_RANGES =
   '3,0;2,0;2,0;2,0;2,0;2,1;2,0;3,3;2,6;2,3;2,3;2,0;2,9;2,g;6,2;2,4;2,g;3et,wyn;x,3dp;3,4gd;3,5rk;g,' +
   'h9;1wj,f1;15v,3t6;6,6jt';
 
-function decodeRanges(encoded: string): { starts: Int32Array; ends: Int32Array } {
-  const pairs = encoded.split(';');
-  const starts = new Int32Array(pairs.length);
-  const ends = new Int32Array(pairs.length);
-  let previousEnd = 0;
-  pairs.forEach((pair, index) => {
-    const [gap = '0', length = '0'] = pair.split(',');
-    const start = previousEnd + parseInt(gap, 36);
-    starts[index] = start;
-    previousEnd = start + parseInt(length, 36);
-    ends[index] = previousEnd;
-  });
-  return { starts, ends };
-}
-
-const { starts: LETTER_STARTS, ends: LETTER_ENDS } = decodeRanges(ENCODED_LETTER_RANGES);
+const LETTER_RANGES = decodeCodePointRanges(ENCODED_LETTER_RANGES);
 
 /** True for a code point of the Unicode general category L. */
 export function isUnicodeLetter(codePoint: number): boolean {
   if (codePoint < 0x80) {
     return (codePoint >= 0x41 && codePoint <= 0x5a) || (codePoint >= 0x61 && codePoint <= 0x7a);
   }
-  let low = 0;
-  let high = LETTER_STARTS.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    if (codePoint < (LETTER_STARTS[middle] as number)) {
-      high = middle - 1;
-    } else if (codePoint > (LETTER_ENDS[middle] as number)) {
-      low = middle + 1;
-    } else {
-      return true;
-    }
-  }
-  return false;
+  return isInCodePointRanges(LETTER_RANGES, codePoint);
 }

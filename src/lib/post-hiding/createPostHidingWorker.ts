@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/core/utils/isPlainObject';
+import { isPlainObject } from '@/lib/isPlainObject';
 
 import { processPosts } from './evaluatePostHidingRules';
 import {

@@ -1,19 +1,20 @@
-import type { PostRecord } from '@/core/records';
-import {
-  PostHidingCondition,
-  PostHidingField,
-  PostHidingGroupMode,
-  PostHidingRuleType,
-} from '@/core/slices/postHidingRule';
-import { isPlainObject } from '@/core/utils/isPlainObject';
+import { isPlainObject } from '@/lib/isPlainObject';
 import { astToText, type MarkupNode } from '@/lib/markup';
 
+import { compileRuleExpression } from './compileRuleExpression';
 import {
+  type HidablePost,
   type PostHidingVerdict,
   type WorkerMessage,
   WorkerPostMessageType,
   WorkerSubscriptionMessageType,
 } from './messages';
+import {
+  PostHidingCondition,
+  PostHidingField,
+  PostHidingGroupMode,
+  PostHidingRuleType,
+} from './postHidingRule';
 
 // The worker's side: rule trees and posts arrive as messages, so every field is checked before
 // use. A node that cannot be judged (an empty group, a condition without a value, an unknown kind,
@@ -24,7 +25,7 @@ import {
 class PostFields {
   private body: string | undefined;
 
-  constructor(private readonly post: PostRecord) {}
+  constructor(private readonly post: HidablePost) {}
 
   get(field: PostHidingField): string {
     switch (field) {
@@ -66,13 +67,8 @@ function compileCondition(node: Record<string, unknown>): Predicate | null {
     return (fields) => fields.get(fieldName).toLowerCase().includes(needle);
   }
   if (condition === PostHidingCondition.Match) {
-    let expression: RegExp;
-    try {
-      expression = new RegExp(value, isCaseSensitive ? 'u' : 'iu');
-    } catch {
-      return null;
-    }
-    return (fields) => expression.test(fields.get(fieldName));
+    const expression = compileRuleExpression(value, isCaseSensitive);
+    return expression && ((fields) => expression.test(fields.get(fieldName)));
   }
   return null;
 }
@@ -116,7 +112,7 @@ function compileNode(node: unknown, depth: number): Predicate | null {
  * The test of a rule tree, compiled once for a batch of posts: true when the tree holds for the
  * post. A tree with nothing to judge hides nothing.
  */
-export function compilePostHidingRules(rules: unknown): (post: PostRecord) => boolean {
+export function compilePostHidingRules(rules: unknown): (post: HidablePost) => boolean {
   const predicate = compileNode(rules, 0);
   return predicate ? (post) => predicate(new PostFields(post)) : () => false;
 }
@@ -139,7 +135,7 @@ export function processPosts(posts: unknown, rules: unknown): PostHidingVerdict[
     verdicts.push({
       boardName: post.board_name,
       postNumber: post.number,
-      isHidden: isHidden(post as PostRecord),
+      isHidden: isHidden(post as HidablePost),
     });
   }
   return verdicts;

@@ -1,5 +1,4 @@
-import type { PostRecord } from '@/core/records';
-import type { PostHidingRuleNode } from '@/core/slices/postHidingRule';
+import type { PostHidingRuleNode } from './postHidingRule';
 
 /** A message between the main side and the post-hiding worker, in either direction. */
 export interface WorkerMessage<T = unknown> {
@@ -23,8 +22,17 @@ export const WorkerSubscriptionMessageType = {
 export type WorkerSubscriptionMessageType =
   (typeof WorkerSubscriptionMessageType)[keyof typeof WorkerSubscriptionMessageType];
 
+/** What the rules read of a post; the worker checks each field before use. */
+export interface HidablePost {
+  board_name?: unknown;
+  number?: unknown;
+  name?: unknown;
+  subject?: unknown;
+  body_ast?: unknown;
+}
+
 export interface ProcessPostsData {
-  posts: PostRecord[];
+  posts: HidablePost[];
   rules: PostHidingRuleNode;
 }
 

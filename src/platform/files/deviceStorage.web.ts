@@ -1,4 +1,4 @@
-import { getFileNameFromUri } from '@/posts/files/fileNames';
+import { getFileNameFromUri } from '@/platform/files/fileNames';
 
 // The browser has no file system: "files" are blobs held in memory under addresses of their own,
 // and saving one into the gallery or an album means downloading it through a link.

@@ -1,1 +1,3 @@
 export * from './deviceStorage';
+export type { FileChunks } from './fileChunks';
+export { openFileChunks } from './openFileChunks';

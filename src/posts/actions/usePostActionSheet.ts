@@ -45,7 +45,7 @@ export function usePostActionSheet(
   const dispatch = useAppDispatch();
   const permissions = usePermissions(POST_ACTION_PERMISSIONS, post);
   const isHidden = usePostHidden(post);
-  const sheets = useActionBottomSheets(post, route);
+  const moderationOperations = useActionBottomSheets(post, route);
   const handleDelete = useHandleDelete(post, permissions, onDelete, route);
 
   return useCallback(() => {
@@ -56,24 +56,21 @@ export function usePostActionSheet(
     // Converted here, at the opening, not while the card draws.
     const text = hasMarkup ? astToText(boardName, post.body_ast as MarkupNode) : '';
     const operations: Partial<Record<PostAction, () => void>> = {
-      [PostAction.EditPostAttributes]: sheets.openEditPostAttributesBottomSheet,
-      [PostAction.EditThreadAttributes]: sheets.openEditThreadAttributesBottomSheet,
-      [PostAction.EditContentSafetyLevel]: sheets.openEditContentSafetyLevelBottomSheet,
-      [PostAction.MovePost]: sheets.openMovePostBottomSheet,
-      [PostAction.MoveThread]: sheets.openMoveThreadBottomSheet,
+      ...moderationOperations,
       [PostAction.Hide]: () =>
         dispatch(identityActions.setPostHidden({ boardName, postNumber, isHidden: !isHidden })),
       [PostAction.EditContent]: () => onEditRequested?.(),
       [PostAction.CopyText]: () => copyTextToClipboard({ text }),
       [PostAction.Delete]: handleDelete,
     };
+    // An entry whose sheet nobody provides is not offered.
     const entries = getPostActionEntries({
       isThread,
       isHidden,
       hasMarkup,
       permissions,
       allowedActions,
-    });
+    }).filter(({ action }) => operations[action] !== undefined);
     const options = [
       ...customActions.map(({ name }) => name),
       ...entries.map(({ caption }) => caption),
@@ -106,8 +103,8 @@ export function usePostActionSheet(
     isHidden,
     onEditRequested,
     permissions,
+    moderationOperations,
     post,
-    sheets,
     showActionSheetWithOptions,
   ]);
 }

@@ -22,6 +22,7 @@ import type { MarkupNode } from '@/lib/markup';
 import { type PostCustomAction, usePostActionSheet } from '@/posts/actions';
 import { setPostHeight } from '@/posts/heights';
 import type { PostLinkActivateHandler } from '@/posts/markup';
+import { ErrorBoundary } from '@/ui/errorBoundary';
 import type { ErrorRoute } from '@/ui/errorSheet/errorReport';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
@@ -71,8 +72,17 @@ export interface PostProps {
 /**
  * The card of one post in every list: header, file tiles, collapsible body and footer in one
  * bordered box; a long press opens the action sheet, and every layout reports the card's height.
+ * A post that fails to draw says so in its place, and the list around it goes on.
  */
-export default function Post({
+export default function Post(props: PostProps) {
+  return (
+    <ErrorBoundary kind="post" resetKey={props.post}>
+      <PostCard {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function PostCard({
   post,
   thread = null,
   route = null,
@@ -167,7 +177,10 @@ export default function Post({
   const body =
     !isHidden && bodyAst !== null ? (
       <PostBody
+        // A row given another post draws its body anew: what was open belongs to the post.
+        key={`${boardName}/${number}`}
         boardName={boardName}
+        postNumber={number}
         bodyAst={bodyAst}
         refersTo={post.refers_to ?? []}
         containerWidth={containerWidth}

@@ -6,6 +6,7 @@ import type { PostReferenceRecord } from '@/core/records';
 import type { MarkupNode } from '@/lib/markup';
 import { AstView, type PostLinkActivateHandler } from '@/posts/markup';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
+import { useRecyclerListViewState } from '@/ui/list/rowState';
 import { Text } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
@@ -26,6 +27,8 @@ export interface PostBodyProps {
   boardName: string;
   refersTo: readonly PostReferenceRecord[];
   fileCount: number;
+  /** The post's number: its expanded state is kept under the post, not in the recycled row. */
+  postNumber?: number;
   /** The card's width; the text's height is estimated over the text column inside it. */
   containerWidth?: number;
   /** The user's own post, whose card has a wider left border. */
@@ -38,6 +41,11 @@ export interface PostBodyProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The row-state key of whether the post's text is expanded. */
+export function getPostBodyExpandedKey(boardName: string, postNumber: number): string {
+  return `post-body/${boardName}/${postNumber}/is-text-expanded`;
+}
+
 /**
  * A post's markup body, its text clamped by the post's file count with an expander below when
  * the estimated text overflows; the estimate, not the drawn text, decides, so the card's height
@@ -48,6 +56,7 @@ export function PostBody({
   boardName,
   refersTo,
   fileCount,
+  postNumber = 0,
   containerWidth = WINDOW_WIDTH,
   isSelf = false,
   isTextExpandCollapseDisabled = false,
@@ -56,7 +65,12 @@ export function PostBody({
   style = null,
 }: PostBodyProps) {
   const styles = useStyleSheet(createStyles);
-  const [isTextExpanded, setIsTextExpanded] = useState(isTextExpandedByDefault);
+  // The default is the one the body mounted with; a later change of it does not reset the text.
+  const [initiallyExpanded] = useState(isTextExpandedByDefault);
+  const [isTextExpanded, setIsTextExpanded] = useRecyclerListViewState(
+    getPostBodyExpandedKey(boardName, postNumber),
+    initiallyExpanded,
+  );
   const estimate = useMemo(
     () => estimatePostBodyHeight(bodyAst, containerWidth, fileCount, isSelf),
     [bodyAst, containerWidth, fileCount, isSelf],
@@ -76,7 +90,7 @@ export function PostBody({
         testID="post-body-expander"
         accessibilityRole="button"
         style={styles.expander}
-        onPress={() => setIsTextExpanded((value) => !value)}
+        onPress={() => setIsTextExpanded(!isTextExpanded)}
       >
         {isTextExpanded ? 'Свернуть' : 'Развернуть'}
       </Text>

@@ -1,4 +1,4 @@
-import { mdiAlertOutline, mdiFileDocumentOutline, mdiMusic, mdiPlayCircleOutline } from '@mdi/js';
+import { mdiAlertOutline } from '@mdi/js';
 import { useCallback, useState } from 'react';
 import {
   Pressable,
@@ -10,11 +10,16 @@ import {
 } from 'react-native';
 
 import { Color, ContentSafetyLevel, DEFAULT_BORDER_RADIUS } from '@/core/config';
-import { isAudio, isImage, isVideo } from '@/core/format';
 import type { FileRecord } from '@/core/records';
 import { useAppSelector } from '@/core/store/typedHooks';
 import { showAlert } from '@/platform/alert';
-import { getFileThumbnailUrl, MediaWrapper, useUnsafe } from '@/posts/files';
+import {
+  getFileThumbnailUrl,
+  getFileTypeIcon,
+  getThumbnailStandInIcon,
+  MediaWrapper,
+  useUnsafe,
+} from '@/posts/files';
 import { CachedImage } from '@/posts/imageCache';
 import { Icon, IconButton, mdiXml } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
@@ -25,17 +30,8 @@ import { BLUR_RADIUS, ICON_SIZE, PREVIEW_SIZE } from './postFileSizes';
 export { BLUR_RADIUS, ICON_SIZE, PREVIEW_SIZE } from './postFileSizes';
 
 const ALERT_XML = mdiXml('mdi-alert-outline', mdiAlertOutline);
-const MUSIC_XML = mdiXml('mdi-music', mdiMusic);
-const PLAY_XML = mdiXml('mdi-play-circle-outline', mdiPlayCircleOutline);
-const DOCUMENT_XML = mdiXml('mdi-file-document-outline', mdiFileDocumentOutline);
 
-/** The drawing over a file's thumbnail by its kind; images get none. */
-export function getFileTypeIcon(mimeType: string): string | null {
-  if (isAudio(mimeType)) return MUSIC_XML;
-  if (isVideo(mimeType)) return PLAY_XML;
-  if (isImage(mimeType)) return null;
-  return DOCUMENT_XML;
-}
+export { getFileTypeIcon } from '@/posts/files';
 
 const showHiddenAlert = () =>
   showAlert('Информация', 'Опасный контент скрыт', [{ text: 'ОК' }], { cancelable: true });
@@ -64,6 +60,7 @@ export default function PostFile({ file, onPress = null, style = null }: PostFil
 
   const boxStyle = [styles.preview, { borderColor: color[Color.Border] }];
   const typeIcon = getFileTypeIcon(file.mime_type ?? '');
+  const thumbnailUrl = getFileThumbnailUrl(file);
   const isBlurred = isImagesMasked && !isPeeking;
 
   const thumbnail = isUnsafe ? (
@@ -82,9 +79,17 @@ export default function PostFile({ file, onPress = null, style = null }: PostFil
   ) : (
     <View style={styles.previewFrame}>
       <MediaWrapper
-        url={getFileThumbnailUrl(file)}
+        url={thumbnailUrl}
         contentSafetyLevel={level}
         placeholderStyle={boxStyle}
+        standIn={
+          <Icon
+            testID="post-file-type-icon"
+            xml={getThumbnailStandInIcon(file.mime_type ?? '')}
+            size={ICON_SIZE}
+            color={Color.Accent}
+          />
+        }
       >
         {(uri) => (
           <CachedImage
@@ -99,7 +104,7 @@ export default function PostFile({ file, onPress = null, style = null }: PostFil
           />
         )}
       </MediaWrapper>
-      {isThumbnailLoaded && typeIcon !== null && (
+      {thumbnailUrl !== null && isThumbnailLoaded && typeIcon !== null && (
         <View style={styles.overlay} pointerEvents="none">
           <Icon testID="post-file-type-icon" xml={typeIcon} size={ICON_SIZE} color={Color.Accent} />
         </View>

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/core/store/typedHooks';
 import type { PostLinkActivateHandler } from '@/posts/markup';
 import ReactionsView from '@/posts/reactions/ReactionsView';
 import { Icon, mdiXml } from '@/ui/icons';
+import { useRecyclerListViewState } from '@/ui/list/rowState';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import { RelativeCreatedAt } from '@/ui/widgets';
@@ -42,6 +43,11 @@ export interface PostFooterProps {
 }
 
 /** The replies of a thread: its post count less the opening post, never below 0. */
+/** The row-state key of whether the post's footer is expanded. */
+export function getPostFooterExpandedKey(boardName: string, postNumber: number): string {
+  return `post-footer/${boardName}/${postNumber}/is-expanded`;
+}
+
 export function getReplyCount(postCount: number | null | undefined): number {
   return postCount ? Math.max(postCount - 1, 0) : 0;
 }
@@ -89,7 +95,10 @@ export default function PostFooter({
     (state) => state.interfaceSettings.showRelativePostCreatedAt,
   );
   const isReactionsHidden = useAppSelector((state) => state.interfaceSettings.isReactionsHidden);
-  const [isExpanded, setIsExpanded] = useState(false);
+  const [isExpanded, setIsExpanded] = useRecyclerListViewState(
+    getPostFooterExpandedKey(boardName, postNumber),
+    false,
+  );
   const [contentHeight, setContentHeight] = useState(0);
   const isExpanderVisible = contentHeight > COMPONENT_MAX_HEIGHT + EXPAND_TOLERANCE;
   const isCollapsed = !isExpanded || isReferringExpandDisabled;
@@ -143,7 +152,7 @@ export default function PostFooter({
           isExpanded={!isCollapsed}
           isExpanderVisible={isExpanderVisible}
           isReferringExpandDisabled={isReferringExpandDisabled}
-          toggleExpanded={() => setIsExpanded((expanded) => !expanded)}
+          toggleExpanded={() => setIsExpanded(!isExpanded)}
           onPostLinkActivate={onPostLinkActivate}
           onRequestReply={onRequestReply}
         />

@@ -20,7 +20,10 @@ interface FetchOutcome {
 }
 
 export interface MediaWrapperProps {
-  url: string;
+  /** The address; null for a file that has no such picture: nothing is asked for. */
+  url: string | null;
+  /** Drawn in the placeholder's box when there is no address. */
+  standIn?: ReactNode;
   contentSafetyLevel?: ContentSafetyLevel;
   placeholderStyle?: StyleProp<ViewStyle>;
   children: (url: string) => ReactNode;
@@ -34,6 +37,7 @@ export default function MediaWrapper({
   url,
   contentSafetyLevel = ContentSafetyLevel.ClearNet,
   placeholderStyle = null,
+  standIn = null,
   children,
 }: MediaWrapperProps) {
   const isUnsafe = contentSafetyLevel === ContentSafetyLevel.Unsafe;
@@ -42,7 +46,7 @@ export default function MediaWrapper({
   const { color } = useTheme();
 
   useEffect(() => {
-    if (!isUnsafe || unsafeDataUriCache.has(url)) return;
+    if (!isUnsafe || url === null || unsafeDataUriCache.has(url)) return;
     let isCancelled = false;
     fetchFileAuthorized(url)
       .then(readBlobAsDataURL)
@@ -66,6 +70,13 @@ export default function MediaWrapper({
     };
   }, [isUnsafe, url]);
 
+  if (url === null) {
+    return (
+      <View style={placeholderStyle} testID="media-wrapper-no-file">
+        <View style={styles.center}>{standIn}</View>
+      </View>
+    );
+  }
   const cached = isUnsafe ? unsafeDataUriCache.get(url) : undefined;
   const outcome = fetched?.url === url ? fetched : null;
   const dataUri = cached ?? outcome?.dataUri ?? null;

@@ -8,10 +8,10 @@ import * as deviceStorage from '@/platform/files';
 import { createToast, DEFAULT_TOAST_DURATION, type Toast } from '@/ui/toast';
 
 import { fetchFileAuthorized } from './fetchFileAuthorized';
-import { getDataUriBase64, getFileNameFromUri, getSafeFileName } from './fileNames';
+import { getDataUriBase64, getFileNameFromUri, getSafeFileName } from '@/platform/files/fileNames';
 import { getFileUrl } from './fileUrls';
 
-export { getFileNameFromUri } from './fileNames';
+export { getFileNameFromUri } from '@/platform/files/fileNames';
 
 export const FileSaveMethod = {
   Asset: 'asset',

@@ -22,11 +22,13 @@ export function getFileUrl(file: FileRecord, preferConverted = false): string {
   return getAddress(file, name);
 }
 
-export function getFileThumbnailUrl(file: FileRecord): string {
-  return getAddress(file, file.thumbnail_name);
+/** The file's thumbnail; null for a file without one, which is then not asked for at all. */
+export function getFileThumbnailUrl(file: FileRecord): string | null {
+  return file.thumbnail_name ? getAddress(file, file.thumbnail_name) : null;
 }
 
 /** An audio file's cover picture; its thumbnail when it has no cover of its own. */
-export function getFileAudioCoverThumbnailUrl(file: FileRecord): string {
-  return getAddress(file, file.audio_cover_name || file.thumbnail_name);
+export function getFileAudioCoverThumbnailUrl(file: FileRecord): string | null {
+  const name = file.audio_cover_name || file.thumbnail_name;
+  return name ? getAddress(file, name) : null;
 }

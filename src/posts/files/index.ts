@@ -1,6 +1,7 @@
 export * from './deviceFiles';
 export { fetchFileAuthorized, isCdnAddress } from './fetchFileAuthorized';
-export { getDataUriBase64, getSafeFileName, isStorableFileName } from './fileNames';
+export { getDataUriBase64, getSafeFileName, isStorableFileName } from '@/platform/files/fileNames';
+export { getFileTypeIcon, getThumbnailStandInIcon } from './fileTypeIcon';
 export { getFileAudioCoverThumbnailUrl, getFileThumbnailUrl, getFileUrl } from './fileUrls';
 export {
   createGalleryParams,

@@ -50,12 +50,20 @@ export function getStripScrollIndex(index: number, windowWidth: number = WINDOW_
   return index * (THUMB_SIZE + THUMB_MARGIN) - THUMB_SIZE / 2 > windowWidth / 2 ? index : 0;
 }
 
-/** The top bar's description of a file: an image's size first, then its type and size. */
+const isDimension = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * The top bar's description of a file: an image's size first (left out when the record lacks
+ * it), then its type and size.
+ */
 export function describeGalleryFile(file: GalleryFile): string {
   const mimeType = file.mime_type ?? '';
-  const dimensions = isImage(mimeType)
-    ? `${String(file.image_width)}x${String(file.image_height)}, `
-    : '';
+  const { image_width: width, image_height: height } = file;
+  const dimensions =
+    isImage(mimeType) && isDimension(width) && isDimension(height)
+      ? `${String(width)}x${String(height)}, `
+      : '';
   return `${dimensions}${mimeType}, ${formatFileSize(file.size ?? 0)}`;
 }
 

@@ -2,12 +2,19 @@ import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Color, DEFAULT_BORDER_RADIUS } from '@/core/config';
-import { type GalleryFile, getFileThumbnailUrl, MediaWrapper } from '@/posts/files';
+import {
+  type GalleryFile,
+  getFileThumbnailUrl,
+  getThumbnailStandInIcon,
+  MediaWrapper,
+} from '@/posts/files';
 import { CachedImage } from '@/posts/imageCache';
+import { Icon } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 
 import { THUMB_MARGIN, THUMB_SIZE } from './galleryLayout';
 
+const STAND_IN_ICON_SIZE = 36;
 const THUMB = { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: DEFAULT_BORDER_RADIUS };
 
 /** Draws one thumbnail of the strip; a press selects its file. */
@@ -36,6 +43,14 @@ export function useRenderThumb({
             url={getFileThumbnailUrl(item)}
             contentSafetyLevel={item.content_safety_level}
             placeholderStyle={THUMB}
+            standIn={
+              <Icon
+                testID="gallery-thumb-type-icon"
+                xml={getThumbnailStandInIcon(item.mime_type ?? '')}
+                size={STAND_IN_ICON_SIZE}
+                color={Color.Accent}
+              />
+            }
           >
             {(uri) => <CachedImage uri={uri} style={THUMB} contentFit="cover" />}
           </MediaWrapper>

@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { describeFailure } from '@/lib/describeFailure';
 import Loader from '@/ui/controls/Loader';
 
+import { UncacheableImageError } from './createImageCache';
 import { addChangeListener, getCacheEntry } from './imageCache';
 
 export interface CachedImageProps extends Omit<
@@ -52,8 +53,11 @@ export default function CachedImage({
       },
       (error: unknown) => {
         if (isCancelled) return;
-        console.warn('Image cache entry failed:', describeFailure(error));
-        onError?.(error);
+        // A name that cannot be an entry is no failure of the image: it is drawn from its address.
+        if (!(error instanceof UncacheableImageError)) {
+          console.warn('Image cache entry failed:', describeFailure(error));
+          onError?.(error);
+        }
         setEntry({ uri, localPath: null });
       },
     );

@@ -1,4 +1,4 @@
-import { getFileNameFromUri, isStorableFileName } from '@/posts/files/fileNames';
+import { getFileNameFromUri, isStorableFileName } from '@/platform/files/fileNames';
 
 /** What the image cache needs of the file system; paths are addresses as the platform gives them. */
 export interface ImageCacheFileSystem {

@@ -41,6 +41,13 @@ import {
 
 /** Levels of a tree that are drawn node by node; deeper subtrees show as their plain text. */
 export const AST_VIEW_DEPTH_MAX = 256;
+/**
+ * Nodes and characters of text one tree draws node by node, twice what the server lets a post
+ * hold; the nodes beyond show as their plain text, of at most `AST_VIEW_REST_TEXT_MAX` in all.
+ */
+export const AST_VIEW_NODE_MAX = 2000;
+export const AST_VIEW_TEXT_MAX = 30_000;
+export const AST_VIEW_REST_TEXT_MAX = 10_000;
 
 const COLLAPSIBLE_SPOILER_DEFAULT_TITLE = 'Спойлер';
 const SPOILER_MASK_LABEL = 'Показать спойлер';
@@ -130,11 +137,18 @@ export class AstRenderer {
   >();
   private readonly handlers = new WeakMap<object, () => void>();
   private env: AstRenderEnvironment | null = null;
+  // What the current drawing may still spend.
+  private nodesLeft = AST_VIEW_NODE_MAX;
+  private textLeft = AST_VIEW_TEXT_MAX;
+  private restTextLeft = AST_VIEW_REST_TEXT_MAX;
 
   constructor(private readonly onStateChange: () => void) {}
 
   render(ast: unknown, env: AstRenderEnvironment): ReactNode {
     this.env = env;
+    this.nodesLeft = AST_VIEW_NODE_MAX;
+    this.textLeft = AST_VIEW_TEXT_MAX;
+    this.restTextLeft = AST_VIEW_REST_TEXT_MAX;
     const segments: Segment[] = [];
     if (isPlainObject(ast)) {
       if (ast.type === MarkupNodeType.Root && Array.isArray(ast.content)) {
@@ -188,9 +202,29 @@ export class AstRenderer {
     out: Segment[],
   ): void {
     if (!Array.isArray(content)) return;
-    content.forEach((child: unknown, index) => {
-      this.renderNode(child, `${path}.${index}`, contexts, depth, out);
-    });
+    for (let index = 0; index < content.length; index++) {
+      if (this.isOverBudget()) {
+        this.renderRestText(content.slice(index), `${path}.${index}`, contexts, out);
+        return;
+      }
+      this.renderNode(content[index], `${path}.${index}`, contexts, depth, out);
+    }
+  }
+
+  private isOverBudget(): boolean {
+    return this.nodesLeft <= 0 || this.textLeft <= 0;
+  }
+
+  /** The nodes past the drawing's budget, as one run of plain text within what is left of it. */
+  private renderRestText(
+    nodes: unknown[],
+    path: string,
+    contexts: StylingContexts,
+    out: Segment[],
+  ): void {
+    if (this.restTextLeft <= 0) return;
+    const root = { type: MarkupNodeType.Root, content: nodes, data: null };
+    this.restTextLeft -= this.renderPlainText(root, `${path}t`, contexts, out, this.restTextLeft);
   }
 
   private renderNode(
@@ -201,6 +235,8 @@ export class AstRenderer {
     out: Segment[],
   ): void {
     if (!isPlainObject(node) || typeof node.type !== 'string') return;
+    this.nodesLeft--;
+    if (typeof node.content === 'string') this.textLeft -= node.content.length;
     if (depth > AST_VIEW_DEPTH_MAX) {
       this.renderPlainText(node, path, contexts, out);
       return;
@@ -327,23 +363,27 @@ export class AstRenderer {
     }
   }
 
+  /** A subtree as one run of its plain text, cut at `maxLength` with "…"; gives its length. */
   private renderPlainText(
     node: NodeRecord,
-    path: string,
+    key: string,
     contexts: StylingContexts,
     out: Segment[],
-  ): void {
+    maxLength = Infinity,
+  ): number {
     const boardName = this.env?.context.boardName ?? null;
-    const text = astToText(boardName, node as unknown as MarkupNode, true);
+    let text = astToText(boardName, node as unknown as MarkupNode, true);
+    if (text.length > maxLength) text = `${text.slice(0, maxLength)}…`;
     // The plain text has no escapes left: shown through the text leaf, backslashes are doubled.
     if (text !== '') {
       out.push({
         isBlock: false,
         element: (
-          <AstText key={path} text={text.replace(/\\/g, '\\\\')} stylingContexts={contexts} />
+          <AstText key={key} text={text.replace(/\\/g, '\\\\')} stylingContexts={contexts} />
         ),
       });
     }
+    return text.length;
   }
 
   private renderLink(
@@ -529,11 +569,17 @@ export class AstRenderer {
     const bullets: (string | null)[] = [];
     const bodies: ReactNode[] = [];
     let position = 0;
+    let isCut = false;
     children.forEach((child: unknown, index) => {
-      if (isBlankText(child) || !isPlainObject(child)) return;
+      if (isCut || isBlankText(child) || !isPlainObject(child)) return;
       const childPath = soleItem ? `${path}i` : `${path}.${index}`;
       const inner: Segment[] = [];
-      if (child.type === MarkupNodeType.ListItem) {
+      if (this.isOverBudget()) {
+        // The items past the budget: one row of their plain text.
+        isCut = true;
+        bullets.push(null);
+        this.renderRestText(children.slice(index), childPath, contexts, inner);
+      } else if (child.type === MarkupNodeType.ListItem) {
         position++;
         bullets.push(
           node.type === MarkupNodeType.OrderedList

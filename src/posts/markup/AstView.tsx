@@ -7,6 +7,7 @@ import { useStyleSheet } from '@/ui/styles';
 import { AstRenderer } from './AstRenderer';
 import type { AstViewContext, PostLinkActivateHandler } from './AstViewContext';
 import { createMarkupStyles } from './markupStyles';
+import { useSharedContent } from './useSharedContent';
 
 export interface AstViewProps {
   /** The root of a markup tree; trees from the server are checked node by node. */
@@ -19,36 +20,30 @@ export interface AstViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-let rendererCount = 0;
-
-/** Draws a markup tree. Revealed spoilers and open collapsible spoilers reset with a new tree. */
+/**
+ * Draws a markup tree. A fresh tree of the same content (a live change of its post) keeps the
+ * leaves and what the reader opened in them (revealed spoilers, open collapsibles, a code
+ * sheet); a changed tree redraws the changed parts. A view given another post's tree is keyed
+ * by that post by its caller.
+ */
 export function AstView({ ast, boardName, refersTo, onPostLinkActivate, style }: AstViewProps) {
   const styles = useStyleSheet(createMarkupStyles);
   const [revision, setRevision] = useState(0);
+  const tree = useSharedContent(ast);
+  const sharedRefersTo = useSharedContent(refersTo);
   const context = useMemo<AstViewContext>(
-    () => ({ boardName, refersTo, onPostLinkActivate }),
-    [boardName, refersTo, onPostLinkActivate],
+    () => ({ boardName, refersTo: sharedRefersTo, onPostLinkActivate }),
+    [boardName, sharedRefersTo, onPostLinkActivate],
   );
-  // One renderer per tree object: its state belongs to that tree, and its key remounts leaves.
-  const renderer = useMemo(() => {
-    rendererCount++;
-    return {
-      id: `${rendererCount}`,
-      tree: ast,
-      instance: new AstRenderer(() => setRevision((value) => value + 1)),
-    };
-  }, [ast]);
+  // Its state is kept per node object, so it holds for the nodes a new tree shares.
+  const [renderer] = useState(() => new AstRenderer(() => setRevision((value) => value + 1)));
   const content = useMemo(
-    () => renderer.instance.render(renderer.tree, { context, styles }),
+    () => renderer.render(tree, { context, styles }),
     // The revision counts the renderer's own state changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [renderer, context, styles, revision],
+    [renderer, tree, context, styles, revision],
   );
-  return (
-    <View key={renderer.id} style={style}>
-      {content}
-    </View>
-  );
+  return <View style={style}>{content}</View>;
 }
 
 export default AstView;

@@ -9,3 +9,4 @@ export {
   renderBottomSheetTitlePostPreview,
 } from './BottomSheetTitlePostPreview';
 export { type PostPreviewData, usePostPreview } from './usePostPreview';
+export { usePostLinkPreview } from './usePostLinkPreview';

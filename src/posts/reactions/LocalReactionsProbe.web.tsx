@@ -9,6 +9,7 @@ import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { usePostActionSheet } from '@/posts/actions';
 import PostFooter from '@/posts/card/PostFooter';
@@ -50,13 +51,13 @@ function useCopies(boardName: string, postNumber: number): (PostRecord | undefin
   const inThread = useAppSelector((state) =>
     threadNumber === null
       ? undefined
-      : state.threadPosts[getThreadPostsGroupId(boardName, threadNumber)]?.items.find(
+      : readGroup(state.threadPosts, getThreadPostsGroupId(boardName, threadNumber))?.items.find(
           (post) => post.number === postNumber,
         ),
   );
   const inBoard = useAppSelector((state) =>
-    state.boardThreads[boardName]?.items
-      .find((thread) => thread.number === threadNumber)
+    readGroup(state.boardThreads, boardName)
+      ?.items.find((thread) => thread.number === threadNumber)
       ?.posts?.find((post) => post.number === postNumber),
   );
   return [inThread, inBoard];

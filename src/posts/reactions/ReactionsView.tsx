@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useRecyclerListViewState } from '@/posts/rowState';
+import { useRecyclerListViewState } from '@/ui/list/rowState';
 
 import ReactionsViewContent, { type ReactionsViewProps } from './ReactionsViewContent';
 

@@ -6,6 +6,9 @@ import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import type { ResolvedTheme } from '@/ui/theme';
 
 export const ICON_SIZE = 44;
+const BOTTOM = 46;
+/** The space a list under the button keeps below its end, so its last row is never covered. */
+export const FAB_CLEARANCE = BOTTOM + ICON_SIZE + 16;
 
 export interface FabProps {
   color?: Color;
@@ -43,7 +46,7 @@ const createStyles = registerStyleSheetFactory(({ color, theme }: ResolvedTheme)
   fab: {
     position: 'absolute',
     right: 16,
-    bottom: 46,
+    bottom: BOTTOM,
     width: ICON_SIZE,
     height: ICON_SIZE,
     alignItems: 'center',

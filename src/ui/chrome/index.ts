@@ -1,5 +1,5 @@
 export { default as Action, type ActionProps } from './Action';
-export { default as Fab, type FabProps } from './Fab';
+export { default as Fab, FAB_CLEARANCE, type FabProps } from './Fab';
 export type { HeaderAction } from './HeaderAction';
 export { default as HeaderLeft } from './HeaderLeft';
 export { default as HeaderRight, type HeaderRightProps } from './HeaderRight';

@@ -7,6 +7,7 @@ import { useSettingValue } from '@/core/hooks';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { useAppDispatch } from '@/core/store';
 import { isPlainObject } from '@/core/utils/isPlainObject';
+import { numberFromText } from '@/core/utils/numberFromText';
 import type { ProcessedError } from '@/lib/error-data';
 import { Button, ButtonColor } from '@/ui/controls';
 import { useInsets } from '@/ui/insets';
@@ -41,11 +42,16 @@ interface BugReportThread {
   number: number;
 }
 
+/** The setting's thread; its number may come as text, as the server sends numbers. */
 function toBugReportThread(value: unknown): BugReportThread | null {
   if (!isPlainObject(value)) return null;
-  const { boardName, number } = value;
-  return typeof boardName === 'string' && boardName !== '' && Number.isSafeInteger(number)
-    ? { boardName, number: number as number }
+  const { boardName } = value;
+  const number = numberFromText(value.number);
+  return typeof boardName === 'string' &&
+    boardName !== '' &&
+    Number.isSafeInteger(number) &&
+    number > 0
+    ? { boardName, number }
     : null;
 }
 

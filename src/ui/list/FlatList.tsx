@@ -23,9 +23,10 @@ import {
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 
 import { Color } from '@/core/config';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import type { RootState } from '@/core/store/storeTypes';
 import { Loader } from '@/ui/controls';
+import { ErrorBoundary } from '@/ui/errorBoundary';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
@@ -49,6 +50,7 @@ import {
   PagedListController,
 } from './PagedListController';
 import { ScrollAnchorKeeper } from './scrollAnchor';
+import { StartRowPlacement } from './StartRowPlacement';
 
 export { FetchDirection };
 
@@ -108,6 +110,7 @@ export interface FlatListProps<
   containerWidth?: number;
   itemMargin?: number;
   layoutProviderExtraData?: Extra;
+  /** More of what the rows read beside their items; a change gives the visible rows a turn. */
   extendedState?: object;
   errorText?: string;
   isError?: boolean;
@@ -116,11 +119,25 @@ export interface FlatListProps<
   contentContainerStyle?: StyleProp<ViewStyle>;
   onContentSizeChange?: (width: number, height: number) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Told the vertical offset at every scroll. */
+  onScroll?: (offsetY: number) => void;
 }
 
 /**
  * The app's paged list: a slice's items with the caller's rows above and below, drawn in a
  * recycling view, loading more when shown, near the end, near the top and on pull-to-refresh.
+ *
+ * When a row redraws: when its item or anything it reads changes, and only then. The view
+ * gives a visible row another turn of `renderItem` when its item is another object, or when
+ * `renderItem` or `extendedState` is replaced; so whatever a row reads beside its item (a record,
+ * the theme's styles, a handler) must reach it through `renderItem`'s closure or
+ * `extendedState`, never through a ref alone. The row components are memoised on their props,
+ * so of the rows given another turn only those whose props changed draw again.
+ *
+ * State a row owns (expanded, revealed, open) belongs to its item's key, kept in the row state
+ * store (`useRecyclerListViewState` under a key naming the item), never in the recycled view:
+ * a view that takes another item starts from that item's state, and an equal record arriving
+ * live for the same item keeps it.
  */
 export default function FlatList<Row, A extends ListAction, Extra extends object = object>(
   props: FlatListProps<Row, A, Extra>,
@@ -147,6 +164,7 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     contentContainerStyle,
     onContentSizeChange,
     onLayout,
+    onScroll,
   } = props;
   const rowWidth = getWindowWidth() - 2 * PADDING_HORIZONTAL;
   const containerWidth = props.containerWidth ?? rowWidth;
@@ -154,6 +172,7 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
   const textStyles = useTextStyles();
   const dispatch = useAppDispatch();
   const state = useAppSelector(selectState) ?? EMPTY_LIST_STATE;
+  const store = useAppStore();
 
   const [view] = useState(() => new ListView<Row>());
   const [controller] = useState(
@@ -180,12 +199,15 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
   );
   const recyclerRef = useRef<AnchoredRecyclerListView | null>(null);
   const [anchorKeeper] = useState(() => new ScrollAnchorKeeper<Row>());
+  const [placement] = useState(() => new StartRowPlacement<ListRow<Row>>());
   const attachRecycler = useCallback(
     (instance: AnchoredRecyclerListView | null) => {
       recyclerRef.current = instance;
+      // Drawn at the start index of the render that mounts it.
+      if (instance) placement.drawn();
       anchorKeeper.attach(instance);
     },
-    [anchorKeeper],
+    [anchorKeeper, placement],
   );
   // The view still holds the rows drawn last: the anchor is read from them before they change.
   if (rows !== view.current) anchorKeeper.rowsChanging(view.current, rows);
@@ -205,25 +227,41 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
   }, [controller]);
 
   useEffect(() => {
-    controller.initialFetch();
-  }, [controller, createFetchAction, getInitialFetchParams, minFetchInterval]);
-
-  useEffect(() => {
     controller.setFetching(state.isFetching);
   }, [controller, state.isFetching]);
 
-  // The start row is picked when the first page is in, and again for a new picker.
+  // The start row is placed once its page is in, and again for a new picker.
   const { hasFetched } = state;
-  const startIndex = view.pickStart(hasFetched, selectItemToScrollTo);
-  const shownStartIndex = useRef<number | undefined>(undefined);
+  const readKey = useMemo(
+    () => ({}),
+    // A new key for each read the list starts of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, createFetchAction, getInitialFetchParams, minFetchInterval],
+  );
+  const startRow = placement.update({
+    rows,
+    picker: selectItemToScrollTo,
+    hasFetched,
+    isFetching: state.isFetching,
+    readKey,
+  });
+  const startIndex = startRow?.index;
+  const [, setPlacementTurn] = useState(0);
   useEffect(() => {
-    // The view starts at the first pick; a later pick scrolls it.
-    const shown = shownStartIndex.current;
-    if (startIndex !== undefined && shown !== undefined && startIndex !== shown) {
-      recyclerRef.current?.scrollToIndex(startIndex);
-    }
-    shownStartIndex.current = startIndex;
-  }, [startIndex]);
+    // The view is drawn at the placement of its first render; a later one scrolls it.
+    const row = placement.takeUndrawn();
+    if (row) recyclerRef.current?.scrollToIndex(row.index);
+  }, [placement, startRow]);
+
+  useEffect(() => {
+    controller.initialFetch();
+    // No read went out: the start row is looked up among the rows held.
+    const isReading = selectState(store.getState())?.isFetching === true;
+    // The store told nothing: this effect is the only one to know, so it asks for the turn.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!isReading && placement.readNotStarted()) setPlacementTurn((turn) => turn + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per read key
+  }, [readKey]);
 
   useEffect(() => {
     if (!scrollToItemRef) return;
@@ -235,6 +273,9 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
       scrollToItemRef.current = null;
     };
   }, [scrollToItemRef, view]);
+
+  // What the visible rows read beside their items: a new value gives each of them another turn.
+  const rowsReadState = useMemo(() => ({ renderItem, extendedState }), [renderItem, extendedState]);
 
   const refreshControl = (
     <ListRefreshControl refreshing={isRefreshing} onRefresh={() => controller.refresh()} />
@@ -281,7 +322,13 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     );
   const renderRow = (_type: string | number, row: ListRow<Row>, index: number) => (
     <View style={[styles.row, { paddingTop: itemMargin, width: rowWidth }]}>
-      {isLoaderTopMarker(row) ? <Loader /> : renderItem({ index, item: row })}
+      {isLoaderTopMarker(row) ? (
+        <Loader />
+      ) : (
+        <ErrorBoundary kind="row" resetKey={row}>
+          {renderItem({ index, item: row })}
+        </ErrorBoundary>
+      )}
     </View>
   );
   const hasFetchBefore = fetchDirections.includes(FetchDirection.Before);
@@ -294,7 +341,7 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
         layoutProvider={layoutProvider}
         dataProvider={dataProvider}
         rowRenderer={renderRow}
-        extendedState={extendedState}
+        extendedState={rowsReadState}
         forceNonDeterministicRendering
         canChangeSize
         // A screen kept mounted behind another is laid out at zero size: keep the last size.
@@ -306,6 +353,7 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
         onScroll={(_event, _x, y) => {
           anchorKeeper.scrolled(y);
           if (hasFetchBefore) controller.scrolled(y);
+          onScroll?.(y);
         }}
         onViewUpdated={() => anchorKeeper.viewUpdated(view.current)}
         renderFooter={renderFooter}

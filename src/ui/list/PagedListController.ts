@@ -56,6 +56,8 @@ interface Step {
   run(): void;
   /** The step was replaced by a later request and will not run. */
   drop?(): void;
+  /** A refresh has emptied the list: only a later refresh replaces its read. */
+  isRefresh?: boolean;
 }
 
 /** How long a fetch blocks the next: 1.1 × the interval, halves rounded up. */
@@ -172,6 +174,7 @@ export class PagedListController<Item, Row, A extends ListAction> {
         else endRefresh();
       },
       drop: endRefresh,
+      isRefresh: true,
     });
   }
 
@@ -233,8 +236,14 @@ export class PagedListController<Item, Row, A extends ListAction> {
     this.update({ isFetchBlocked: false });
     const queued = this.queue;
     this.queue = [];
-    const latest = queued.pop();
-    for (const step of queued) step.drop?.();
+    // The latest request runs; a refresh held meanwhile wins over the pages asked after it,
+    // which were asked of the rows it cleared.
+    const refresh = queued.filter((step) => step.isRefresh).at(-1);
+    const latest = refresh ?? queued.at(-1);
+    for (const step of queued) {
+      // A refresh replaced by a later one goes on in that one.
+      if (step !== latest && !(refresh && step.isRefresh)) step.drop?.();
+    }
     latest?.run();
   }
 

@@ -1,3 +1,2 @@
 export * from './openings';
 export type * from './paramLists';
-export * from './backToAdminHome';

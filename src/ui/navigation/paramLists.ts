@@ -14,7 +14,8 @@ export interface AuthScreenParams {
 }
 
 export interface InformationScreenParams {
-  shouldScrollToSection?: string;
+  /** Only the section "links" is scrolled to; a fresh record asks again. */
+  shouldScrollToSection?: { section: string };
 }
 
 export interface PolicyScreenParams {

@@ -63,7 +63,12 @@ export default function Select({
 
   return (
     <Picker<string>
-      style={[itemStyle, { width: '100%' }, style]}
+      // The theme's colours: a browser would draw its own field in light colours.
+      style={[
+        itemStyle,
+        { width: '100%', color: color[Color.Text], backgroundColor: color[Color.Background] },
+        style,
+      ]}
       enabled={!isDisabled}
       prompt={prompt}
       dropdownIconColor={color[Color.ActionSecondary]}

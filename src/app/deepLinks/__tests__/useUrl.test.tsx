@@ -1,19 +1,19 @@
-import { useURL } from 'expo-linking';
+import { act } from '@testing-library/react-native';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 import { showAlert } from '@/platform/alert';
 import { renderWithState } from '@/testing/renderWithState';
 
 import { type RootNavigation, useUrl } from '../useUrl';
 
-jest.mock('expo-linking', () => ({ useURL: jest.fn() }));
+jest.mock('expo-linking', () => ({ addEventListener: jest.fn(), getInitialURL: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockUseURL = jest.mocked(useURL);
 const mockShowAlert = jest.mocked(showAlert);
 
 const navigation: RootNavigation = {
-  isReady: () => false,
-  getRootState: () => undefined,
+  isReady: () => true,
+  getRootState: () => ({ routeNames: ['Root.ThreadsNavigator', 'Root.BoardsNavigator'] }),
   navigate: jest.fn(),
 };
 
@@ -25,19 +25,42 @@ function Router() {
 const SITE = 'https://velmora.example';
 const INVITE = `${SITE}/invite?invite=i1`;
 
-/** Delivers the links one after another to a signed-in user; gives the alerts shown. */
+/** Hands the links over one after another to a signed-in user; gives the alerts shown. */
 function deliver(links: string[]): number {
-  mockUseURL.mockReturnValue(null);
-  const view = renderWithState(<Router />, { identity: { userKey: 'key' } });
-  for (const link of links) {
-    mockUseURL.mockReturnValue(link);
-    view.rerender(<Router />);
-  }
+  renderWithState(<Router />, { identity: { userKey: 'key' }, boards: { items: [{ name: 'b' }] } });
+  const [, listener] = jest.mocked(addEventListener).mock.calls.at(-1) ?? [];
+  for (const url of links) act(() => listener?.({ url }));
   return mockShowAlert.mock.calls.length;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(getInitialURL).mockResolvedValue(null);
+  jest.mocked(addEventListener).mockReturnValue({ remove: jest.fn() } as never);
+});
+
+describe('every arrival of a link', () => {
+  test('is routed, the same thread link handed over again too', () => {
+    const thread = `${SITE}/boards/b/threads/5`;
+    deliver([thread, thread]);
+    expect(jest.mocked(navigation.navigate).mock.calls).toEqual([
+      [
+        'Root.ThreadsNavigator',
+        expect.objectContaining({ params: { boardName: 'b', threadNumber: 5 } }),
+      ],
+      [
+        'Root.ThreadsNavigator',
+        expect.objectContaining({ params: { boardName: 'b', threadNumber: 5 } }),
+      ],
+    ]);
+  });
+
+  test('the link that opened the app is routed once it is known', async () => {
+    jest.mocked(getInitialURL).mockResolvedValue(`${SITE}/boards/b/threads/7`);
+    renderWithState(<Router />, { boards: { items: [{ name: 'b' }] } });
+    await act(async () => {});
+    expect(jest.mocked(navigation.navigate)).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('an invite link while signed in', () => {

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { SvgXml } from 'react-native-svg';
 
-import Announcement from '@/admin/announcements/Announcement';
+import Announcement from '../Announcement';
 import {
   type AnnouncementRecord,
   actions as announcementsActions,

@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { devServerRequests } from '@devserver/testing/devServerRequests';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ThreadScreenParams } from '@/ui/navigation';
 import type { PostFormRequest } from '@/compose/usePostForm';
 import type { AppStore } from '@/core/store';
@@ -125,11 +126,13 @@ function render(params: ThreadScreenParams) {
 type Screen = ReturnType<typeof render>;
 
 const numbersOf = (threadNumber: number) =>
-  (store.getState().threadPosts[`b/${threadNumber}`]?.items ?? []).map((item) => item.number);
+  (readGroup(store.getState().threadPosts, `b/${threadNumber}`)?.items ?? []).map(
+    (item) => item.number,
+  );
 
 /** The list's rows as it draws them: the posts, then the extra rows. */
 function rowsOf(screen: Screen, threadNumber: number) {
-  const items = store.getState().threadPosts[`b/${threadNumber}`]?.items ?? [];
+  const items = readGroup(store.getState().threadPosts, `b/${threadNumber}`)?.items ?? [];
   return [...items, ...screen.current.data.list.extraItemsBottom];
 }
 
@@ -214,7 +217,7 @@ describe('reading a thread', () => {
     act(() => {
       store.dispatch(screen.current.data.list.createClearAction());
     });
-    expect(store.getState().threadPosts['b/1']).toBeUndefined();
+    expect(readGroup(store.getState().threadPosts, 'b/1')).toBeUndefined();
   });
 
   it('opens an infinite thread at its end around its last post and pages up to the start', async () => {
@@ -318,15 +321,21 @@ describe('a key registered while the thread is open', () => {
 });
 
 describe('after the realtime connection is lost', () => {
-  it('offers the failure row and gets the posts it missed, also those before the user’s own new one', async () => {
-    store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
-    const { threadNumber } = await newThread('infinite', 2);
+  /** An opened infinite thread of two replies, read and followed by its streams. */
+  async function openLiveThread() {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 2);
     const key = { boardName: 'b', threadNumber };
     store.dispatch(slices.openedThreads.addThread(key));
     const screen = render(key);
     await opened(screen);
     await readInitial(screen, threadNumber);
     await streamsOpen();
+    return { threadNumber, lastPostNumber, key, screen };
+  }
+
+  it('offers the failure row and gets the posts it missed, also those before the user’s own new one', async () => {
+    store.dispatch(slices.identity.setUserKey(DEV_USER_KEY));
+    const { threadNumber, key, screen } = await openLiveThread();
     const { GetNewPosts, WebsocketError } = rows.ThreadExtraRow;
     expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]);
 
@@ -371,6 +380,40 @@ describe('after the realtime connection is lost', () => {
       () => expect(screen.current.data.list.extraItemsBottom).toEqual([GetNewPosts]),
       WAIT,
     );
+    // The record, still as the dropped stream left it, is read too: the read marks and the
+    // list's copy count every post read, so no new post is claimed.
+    await waitFor(() => expect(screen.current.data.thread?.post_count).toBe(5), WAIT);
+    const entry = store
+      .getState()
+      .openedThreads.items.find((item) => Number(item.threadNumber) === threadNumber);
+    expect([entry?.meta?.postCount, entry?.thread?.post_count]).toEqual([5, 5]);
+  });
+
+  it('gets the posts written while the stream was down, even after a live post came first', async () => {
+    const { threadNumber, lastPostNumber, screen } = await openLiveThread();
+
+    // The stream stays down (its handshake refused) while two replies are written.
+    server.db.failures.set('/realtime', 0);
+    await act(async () => {
+      await post('/__dev/realtime/drop', {});
+    });
+    await waitFor(() => expect(screen.current.state.isWebsocketError).toBe(true), WAIT);
+    const missed = [await replyAsOther(threadNumber), await replyAsOther(threadNumber)];
+    server.db.failures.delete('/realtime');
+    await streamsOpen();
+    const live = await replyAsOther(threadNumber);
+    await waitFor(() => expect(numbersOf(threadNumber)).toContain(live), WAIT);
+    expect(numbersOf(threadNumber)).not.toEqual(expect.arrayContaining(missed));
+
+    act(() => screen.current.actions.getNewPosts());
+    await waitFor(
+      () => expect(numbersOf(threadNumber)).toEqual(expect.arrayContaining(missed)),
+      WAIT,
+    );
+    const numbers = numbersOf(threadNumber);
+    expect(numbers.slice(-4)).toEqual([lastPostNumber, ...missed, live]);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect(store.getState().misc.websocketErrorAnchors).toEqual([]);
   });
 
   it('refreshes the flagged screens when the app returns to the foreground', async () => {
@@ -484,6 +527,18 @@ describe('the reply the route brings', () => {
     return { subject, text };
   };
 
+  /** The buttons of the one alert shown, by their text. */
+  const alertButtons = () => {
+    expect(alert).toHaveBeenCalledTimes(1);
+    const buttons = (alert.mock.calls[0]?.[2] ?? []) as { text: string; onPress?: () => void }[];
+    return new Map(buttons.map((button) => [button.text, button.onPress]));
+  };
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alert.mockRestore());
+
   it.each<[string, { subject?: string; text?: string }, object[], object]>([
     [
       'a subject and a text',
@@ -492,20 +547,55 @@ describe('the reply the route brings', () => {
       { subject: 'Ошибка', text: '' },
     ],
     ['a subject only', { subject: 'Ошибка' }, [{}], { subject: 'Ошибка', text: '' }],
-    ['neither', {}, [], { subject: 'старая тема', text: 'старый черновик' }],
   ])(
-    'with %s replaces the draft as the form opens',
+    'with %s replaces an unsent draft once the user agrees, as the form opens',
     async (_title, postFormData, expectedRequests, expected) => {
+      const screen = render({ boardName: 'b', threadNumber: 1, postFormData });
+      await opened(screen);
+      await waitFor(() => expect(alert).toHaveBeenCalled(), WAIT);
+      expect(requests).toEqual([]);
+      expect(draft()).toEqual({ subject: 'старая тема', text: 'старый черновик' });
+      act(() => alertButtons().get('Заменить')?.());
+      await waitFor(() => expect(requests).toHaveLength(1), WAIT);
+      expect(requests.map((request) => request.params)).toEqual(expectedRequests);
+      expect(draft()).toEqual(expected);
+    },
+  );
+
+  it('keeps the unsent draft on "Отмена" and opens nothing', async () => {
+    const screen = render({ boardName: 'b', threadNumber: 1, postFormData: { text: 'Отчёт' } });
+    await opened(screen);
+    await waitFor(() => expect(alert).toHaveBeenCalled(), WAIT);
+    expect(alertButtons().get('Отмена')).toBeUndefined();
+    expect(alertButtons().has('Отмена')).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(requests).toEqual([]);
+    expect(draft()).toEqual({ subject: 'старая тема', text: 'старый черновик' });
+  });
+
+  it.each<[string, { subject?: string; text?: string }, object[], object]>([
+    ['a text', { text: 'Отчёт' }, [{ text: 'Отчёт' }], { subject: '', text: '' }],
+    ['neither', {}, [], { subject: '', text: '' }],
+  ])(
+    'with %s over an empty draft acts without asking',
+    async (_title, postFormData, expectedRequests, expected) => {
+      act(() => {
+        store.dispatch(slices.postFormData.setSubject(''));
+        store.dispatch(slices.postFormData.setText(''));
+      });
       const screen = render({ boardName: 'b', threadNumber: 1, postFormData });
       await opened(screen);
       // The step runs in the queue's next turn.
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(alert).not.toHaveBeenCalled();
       expect(requests.map((request) => request.params)).toEqual(expectedRequests);
       expect(draft()).toEqual(expected);
     },
   );
 
   it('runs once for each arrival of the route’s params', async () => {
+    act(() => store.dispatch(slices.postFormData.setText('')));
+    act(() => store.dispatch(slices.postFormData.setSubject('')));
     const params: ThreadScreenParams = {
       boardName: 'b',
       threadNumber: 1,
@@ -521,6 +611,9 @@ describe('the reply the route brings', () => {
     await waitFor(() => expect(screen.current.data.thread).toBeUndefined(), WAIT);
     await opened(screen);
     screen.rerender({ ...params });
+    // The new arrival finds what the user typed: it asks first.
+    await waitFor(() => expect(alert).toHaveBeenCalled(), WAIT);
+    act(() => alertButtons().get('Заменить')?.());
     await waitFor(() => expect(requests).toHaveLength(2), WAIT);
     expect(requests.map((request) => request.params)).toEqual([
       { text: 'Отчёт' },
@@ -529,6 +622,8 @@ describe('the reply the route brings', () => {
   });
 
   it('does not run again for the same arrival', async () => {
+    act(() => store.dispatch(slices.postFormData.setText('')));
+    act(() => store.dispatch(slices.postFormData.setSubject('')));
     const params: ThreadScreenParams = {
       boardName: 'b',
       threadNumber: 1,

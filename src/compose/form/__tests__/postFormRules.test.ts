@@ -1,10 +1,11 @@
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
 import { createInitialPostFormData } from '@/core/slices/postFormData';
+import { getErrorData } from '@/lib/error-data';
 import { textToAst } from '@/lib/markup';
 
 import { createPostData, type PostDataSource } from '../postData';
 import { getOpeningTextAndSelection, insertReplyLink } from '../replyLink';
-import { toPostFormResult } from '../submission';
+import { toPostFormResult, UnconfirmedSubmissionError } from '../submission';
 import { _getTitle, getTitleSuffix } from '../title';
 import { isPostFormValid } from '../useIsValid';
 
@@ -221,5 +222,23 @@ describe('validity and results', () => {
     [PostFormMode.EditPost, { item: { number: '15' } }, undefined],
   ])('the answer of %s gives its result', (mode, data, result) => {
     expect(toPostFormResult(mode, data)).toEqual(result);
+  });
+
+  test.each<[PostFormMode, unknown]>([
+    [PostFormMode.CreatePost, '<html><body>Войдите в сеть</body></html>'],
+    [PostFormMode.CreatePost, {}],
+    [PostFormMode.CreatePost, { item: null }],
+    [PostFormMode.CreatePost, { item: { number: '15' } }],
+    [PostFormMode.CreatePost, { item: { number: 'abc', thread_number: '10' } }],
+    [PostFormMode.CreatePost, { item: { number: '-3', thread_number: '10' } }],
+    [PostFormMode.CreateThread, { items: [] }],
+    [PostFormMode.CreateThread, { item: { number: {} } }],
+    [PostFormMode.EditPost, '<html></html>'],
+    [PostFormMode.EditPost, null],
+  ])('the answer of %s %j is no sent post', (mode, data) => {
+    expect(() => toPostFormResult(mode, data)).toThrow(UnconfirmedSubmissionError);
+    expect(getErrorData(new UnconfirmedSubmissionError()).message).toContain(
+      'Ответ сервера не подтверждает отправку',
+    );
   });
 });

@@ -62,7 +62,10 @@ beforeAll(async () => {
     check();
   });
 });
-afterAll(() => wrapper.disconnect());
+afterAll(() => {
+  wrapper.disconnect();
+  (require('@/core/store') as typeof import('@/core/store')).stopStore();
+});
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -75,7 +78,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const THREAD = { boardName: 'b', threadNumber: 601 };
-let open: (params?: { text?: string }) => void = () => {};
+let open: (params?: { text?: string; postNumber?: number }) => void = () => {};
 
 function Caller({ threadOptions }: { threadOptions: PostFormThreadOptions }) {
   const { openPostFormBottomSheet } = postForm.usePostForm({ ...THREAD, threadOptions });
@@ -156,5 +159,67 @@ describe('the post form against the double', () => {
     form.rerender({ is_name_enabled: false });
     await nextTurns();
     expect(store.getState().postFormData).toMatchObject({ isNameEnabled: false, name: '' });
+  });
+
+  it('sends one post for a double tap on "Отправить"', async () => {
+    renderForm({ is_name_enabled: false });
+    act(() => open({ text: 'Двойное касание' }));
+    await screen.findByTestId('post-form-submit');
+    await waitFor(() => expect(store.getState().postFormData.text).toBe('Двойное касание'));
+
+    const submit = screen.getByTestId('post-form-submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    expect(screen.getByTestId('post-form-submit')).toBeDisabled();
+    await waitFor(() => expect(store.getState().postFormData.text).toBe(''));
+    await nextTurns();
+    const thread = server.db.content.thread('b', 601);
+    const sent = thread?.posts.filter((post) =>
+      JSON.stringify(post.bodyAst).includes('Двойное касание'),
+    );
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps a reply asked while the preview shows and puts it back in the message', async () => {
+    store.dispatch(slices.interfaceSettings.setPostPreviewDisabled(false));
+    renderForm({ is_name_enabled: false });
+    act(() => open({ text: 'Текст' }));
+    await screen.findByTestId('post-form-submit');
+    await waitFor(() => expect(store.getState().postFormData.text).toBe('Текст'));
+    fireEvent.press(screen.getByTestId('post-form-submit'));
+    await screen.findByTestId('post-form-publish');
+
+    act(() => open({ postNumber: 605 }));
+    expect(store.getState().postFormData.text).toBe('Текст\n>>605\n');
+    // The input step comes back with the draft, which the message field is filled from.
+    fireEvent.press(screen.getByText('Вернуться к редактированию'));
+    await screen.findByTestId('post-form-message');
+    await nextTurns();
+    expect(store.getState().postFormData.text).toBe('Текст\n>>605\n');
+  });
+
+  it('builds the preview once for the body: a redraw of the form rolls no new number', async () => {
+    store.dispatch(slices.interfaceSettings.setPostPreviewDisabled(false));
+    const form = renderForm({ is_name_enabled: false });
+    act(() => open({ text: '[[random 1 1000000000]]' }));
+    await screen.findByTestId('post-form-submit');
+    await waitFor(() => expect(store.getState().postFormData.text).toContain('random'));
+    fireEvent.press(screen.getByTestId('post-form-submit'));
+    await screen.findByTestId('post-form-publish');
+    const shown = () =>
+      screen
+        .getByTestId('post-body')
+        .findAll((node) => typeof node.props.children === 'string')
+        .map((node) => String(node.props.children))
+        .join('|');
+    const first = shown();
+    expect(first).toMatch(/\d/);
+    // The caller hands in a new options record, as a refreshed thread does; the form redraws.
+    form.rerender({ is_name_enabled: false });
+    form.rerender({ is_name_enabled: false });
+    await nextTurns();
+    expect(shown()).toBe(first);
   });
 });

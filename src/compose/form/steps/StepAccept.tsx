@@ -16,12 +16,19 @@ export const RULES_MESSAGE =
 
 export interface StepAcceptProps {
   isEditingDisabled: boolean;
+  /** A submission of the form runs: neither answer can be given again. */
+  isSubmitting?: boolean;
   onAccept: () => void;
   onReject: () => void;
 }
 
 /** The platform rules, to agree with before the first publication. */
-export function StepAccept({ isEditingDisabled, onAccept, onReject }: StepAcceptProps) {
+export function StepAccept({
+  isEditingDisabled,
+  isSubmitting = false,
+  onAccept,
+  onReject,
+}: StepAcceptProps) {
   const styles = useStyleSheet(createStyles);
   const { Title } = useTextStyles();
   const rules = useAppSelector((state) => state.platformRules.items);
@@ -53,14 +60,14 @@ export function StepAccept({ isEditingDisabled, onAccept, onReject }: StepAccept
         <Button
           testID="post-form-accept"
           text="Согласен"
-          isDisabled={isEditingDisabled}
+          isDisabled={isEditingDisabled || isSubmitting}
           onPress={onAccept}
         />
         <Button
           testID="post-form-reject"
           text="Не согласен"
           color={ButtonColor.Secondary}
-          isDisabled={isEditingDisabled}
+          isDisabled={isEditingDisabled || isSubmitting}
           onPress={onReject}
         />
       </View>

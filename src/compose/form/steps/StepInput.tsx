@@ -55,6 +55,8 @@ export interface StepInputProps {
   canSignAsModerator: boolean;
   isEditingDisabled: boolean;
   isCreatingFile: boolean;
+  /** A submission of the form runs: the send controls wait for it. */
+  isSubmitting?: boolean;
   isValid: boolean;
   isMinimized?: boolean;
   isNavigateToThreadOptional?: boolean;
@@ -72,6 +74,7 @@ export function StepInput({
   canSignAsModerator,
   isEditingDisabled,
   isCreatingFile,
+  isSubmitting = false,
   isValid,
   isMinimized = false,
   isNavigateToThreadOptional = false,
@@ -132,7 +135,7 @@ export function StepInput({
     () => _createDropdownItems(mode, isNavigateToThreadOptional, onSubmit),
     [mode, isNavigateToThreadOptional, onSubmit],
   );
-  const isSubmitDisabled = isEditingDisabled || isCreatingFile || !isValid;
+  const isSubmitDisabled = isEditingDisabled || isCreatingFile || isSubmitting || !isValid;
 
   const openAuthScreen = () => {
     onCloseRequested();

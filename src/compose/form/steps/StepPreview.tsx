@@ -6,6 +6,7 @@ import type { PostRecord } from '@/core/records';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
 import type { RootState } from '@/core/store/storeTypes';
 import { useAppSelector } from '@/core/store/typedHooks';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import Post from '@/posts/card/Post';
 import { createGalleryParams } from '@/posts/files';
 import { useGalleryProvider } from '@/posts/gallery/galleryStore';
@@ -22,6 +23,8 @@ export interface StepPreviewProps {
   defaultPost?: PostRecord | null;
   postData: PreviewPostData | null;
   isEditingDisabled: boolean;
+  /** A submission of the form runs. */
+  isSubmitting?: boolean;
   route?: ErrorRoute | null;
   onConfirm: () => void;
   onEdit: () => void;
@@ -45,8 +48,9 @@ export function selectIsPublishing(
         post.isUpdating === true,
     );
   return (
-    state.boardThreads[boardName]?.isCreating === true ||
-    state.threadPosts[getThreadPostsGroupId(boardName, threadNumber)]?.isCreating === true ||
+    readGroup(state.boardThreads, boardName)?.isCreating === true ||
+    readGroup(state.threadPosts, getThreadPostsGroupId(boardName, threadNumber))?.isCreating ===
+      true ||
     isEditedPostUpdating ||
     state.admin.isEditingPostContent === true
   );
@@ -60,6 +64,7 @@ export function StepPreview({
   defaultPost = null,
   postData,
   isEditingDisabled,
+  isSubmitting = false,
   route = null,
   onConfirm,
   onEdit,
@@ -82,7 +87,7 @@ export function StepPreview({
     (mode === PostFormMode.EditPost &&
       defaultPost !== null &&
       defaultPost.number === defaultPost.thread_number);
-  const isDisabled = isEditingDisabled || isBusy;
+  const isDisabled = isEditingDisabled || isBusy || isSubmitting;
 
   return (
     <View style={styles.container}>

@@ -24,10 +24,19 @@ jest.mock('expo-file-system', () => ({
     constructor(mockUri: string) {
       this.mockUri = mockUri;
     }
-    async arrayBuffer(): Promise<ArrayBuffer> {
+    open() {
       const bytes = mockDeviceFiles.get(this.mockUri);
       if (!bytes) throw new Error(`No file at ${this.mockUri}`);
-      return bytes.slice().buffer;
+      let offset = 0;
+      return {
+        size: bytes.length,
+        readBytes(length: number) {
+          const piece = bytes.slice(offset, offset + length);
+          offset += piece.length;
+          return piece;
+        },
+        close() {},
+      };
     }
   },
 }));
@@ -54,19 +63,22 @@ interface Run {
   outcome: Promise<AttachOutcome>;
   progress: number[];
   hashing: boolean[];
+  hashed: number[];
 }
 
 function attach(app: StartedApp, uri: string | null): Run {
   const progress: number[] = [];
   const hashing: boolean[] = [];
+  const hashed: number[] = [];
   const outcome = attachPickedFile(async () => uri, {
     dispatch: app.store.dispatch,
     getState: app.store.getState,
     setIsHashing: (value) => hashing.push(value),
+    setHashProgress: (value) => hashed.push(value),
     setUploadProgress: (value) => progress.push(value),
     appendFile,
   });
-  return { outcome, progress, hashing };
+  return { outcome, progress, hashing, hashed };
 }
 
 const uploadRequests = (app: StartedApp) =>
@@ -174,6 +186,38 @@ describe('attaching a picked file', () => {
     expect(run.progress.at(-1)).toBe(0);
     expect(run.hashing.at(-1)).toBe(false);
     expect(app.store.getState().cdnFiles.items).toEqual([]);
+  });
+});
+
+describe('with a size limit of 300 KiB', () => {
+  beforeEach(() => setServerSetting(server.db, 'file_size_max', 300 * 1024));
+  const app = startAppForEachTest(server, { userKey: DEV_USER_KEY });
+
+  it('refuses a larger file before reading it through or asking the server', async () => {
+    const run = attach(app, putDeviceFile('big.png', new Uint8Array(400 * 1024)));
+    await expect(run.outcome).resolves.toBe('size-limit');
+    // The alert follows the check as the other refusals do.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Ошибка',
+      'Файл слишком большой: 400 Кб. Можно прикрепить файл до 300 Кб.',
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(run.hashed).toEqual([0]);
+    expect(run.hashing).toEqual([true, false]);
+    expect(app.actions.map((action) => action.type)).not.toContain(
+      'api/files/getFileByHash/ACTION',
+    );
+    expect(uploadRequests(app)).toEqual([]);
+  });
+
+  it('hashes a file at the limit in pieces, reporting the hashed share', async () => {
+    const bytes = new Uint8Array(300 * 1024).map((_, index) => (index * 31) % 256);
+    const run = attach(app, putDeviceFile('edge.png', bytes));
+    await expect(run.outcome).resolves.toBe('uploaded');
+    expect(attachedHashes(app)).toEqual([createHash('sha256').update(bytes).digest('hex')]);
+    expect(run.hashed).toEqual([0, 256 / 300, 1, 1, 0]);
   });
 });
 

@@ -12,6 +12,7 @@ import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
 import { apiSaga } from '@/lib/api-runtime/apiSaga';
 import { ApiTransport, type TransportCall } from '@/lib/api-runtime/ApiTransport';
 import { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { EntityListState } from '@/lib/api-runtime/entityTypes';
 import { getSourceAction } from '@/lib/api-runtime/getSourceAction';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
@@ -255,9 +256,9 @@ describe('the slices it makes', () => {
       { id: 2 },
     ]);
     const groups = grouped.reducer(undefined, grouped.actions.addItems([{ id: 1 }, { id: 2 }]));
-    expect(grouped.reducer(groups, grouped.actions.removeItems([{ id: 2 }]))['0']?.items).toEqual(
-      [],
-    );
+    expect(
+      readGroup(grouped.reducer(groups, grouped.actions.removeItems([{ id: 2 }])), '0')?.items,
+    ).toEqual([]);
   });
 });
 

@@ -191,8 +191,9 @@ describe('authorisation', () => {
     expect(result.headers.authorization).toBe(expected);
   });
 
-  // The API's base is "/api" of the double here, so that "/cdn" of it stands for another address.
-  test.each<[string, (url: string) => ApiPayload, string | undefined]>([
+  // The API's base is "/api" of the double here, so that "/cdn" of it stands for another address
+  // of the same origin; the CDN server is "/cdn" of the double under its other name, "localhost".
+  test.each<[string, (url: string, port: number) => ApiPayload, string | undefined]>([
     ['the API’s address gets the token', () => ({ url: '/__echo' }), 'Bearer secret-token'],
     [
       'a base option of the API’s address gets it',
@@ -202,6 +203,16 @@ describe('authorisation', () => {
     [
       'a whole address under the API’s gets it',
       (url) => ({ baseUrl: null, url: `${url}/api/__echo` }),
+      'Bearer secret-token',
+    ],
+    [
+      'a CDN server on another host gets it',
+      (_url, port) => ({ baseUrl: `http://localhost:${port}/cdn`, url: '/__echo' }),
+      'Bearer secret-token',
+    ],
+    [
+      'a whole address on a CDN server gets it',
+      (_url, port) => ({ baseUrl: null, url: `http://localhost:${port}/cdn/__echo?a=1` }),
       'Bearer secret-token',
     ],
     [
@@ -219,10 +230,19 @@ describe('authorisation', () => {
       (url) => ({ url: `${url}/cdn/__echo` }),
       undefined,
     ],
+    [
+      'the CDN server’s host outside its path gets none',
+      (_url, port) => ({ baseUrl: null, url: `http://localhost:${port}/__echo` }),
+      undefined,
+    ],
   ])('%s', async (_title, payloadFor, expected) => {
-    transport = new VelmoraApiTransport({ getState: () => state, baseUrl: `${server.url}/api` });
+    transport = new VelmoraApiTransport({
+      getState: () => state,
+      baseUrl: `${server.url}/api`,
+      cdnBaseUrls: [`http://localhost:${server.port}/cdn`],
+    });
     const result = await echo(
-      { prefix: '', ...payloadFor(server.url) },
+      { prefix: '', ...payloadFor(server.url, server.port) },
       undefined,
       read,
       withToken,

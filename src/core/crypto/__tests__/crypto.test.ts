@@ -137,29 +137,27 @@ describe('key files', () => {
     ['a wrong password', OPENSSL_KEY_FILE, 'пароль-123'],
     ['an empty password', OPENSSL_KEY_FILE, ''],
     ['a wrong password whose padding passes', OPENSSL_KEY_FILE, PADDING_PASSING_PASSWORD],
-    ...[
-      'null',
-      '5',
-      '"key"',
-      'not json',
-      '{"userKey":""}',
-      '{"userKey":"a b"}',
-      '{"userKey":7}',
-    ].map((plain): [string, string, string] => [
-      `a payload ${plain}`,
-      encryptText(plain, 'p'),
-      'p',
-    ]),
+    ['a payload that is no JSON', encryptText('not json', 'p'), 'p'],
   ])('%s is a wrong password, never a key', (_, content, password) => {
     expect(() => decryptKeyFile(content, password)).toThrow(WRONG_PASSWORD_MESSAGE);
   });
 
   test.each([
-    ['an empty file', ''],
-    ['a text file', 'userKey=key-42'],
-    ['a cut file', OPENSSL_KEY_FILE.slice(0, 40)],
-  ])('%s cannot be loaded', (_, content) => {
-    expect(() => decryptKeyFile(content, OPENSSL_PASSWORD)).toThrow(KEY_FILE_UNREADABLE_MESSAGE);
+    ['an empty file', '', OPENSSL_PASSWORD],
+    ['a text file', 'userKey=key-42', OPENSSL_PASSWORD],
+    ['a cut file', OPENSSL_KEY_FILE.slice(0, 40), OPENSSL_PASSWORD],
+    ...['null', '5', '"key"', '{}', '{"userKey":""}', '{"userKey":"a b"}', '{"userKey":7}'].map(
+      (plain): [string, string, string] => [`a payload ${plain}`, encryptText(plain, 'p'), 'p'],
+    ),
+  ])('%s cannot be loaded', (_, content, password) => {
+    expect(() => decryptKeyFile(content, password)).toThrow(KEY_FILE_UNREADABLE_MESSAGE);
+  });
+
+  it('never puts the decrypted text into its error', () => {
+    const content = encryptText('{"secret":"key-in-the-clear"}', 'p');
+    expect(() => decryptKeyFile(content, 'p')).toThrow(
+      expect.objectContaining({ message: KEY_FILE_UNREADABLE_MESSAGE }),
+    );
   });
 });
 

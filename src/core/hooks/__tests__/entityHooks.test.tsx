@@ -12,6 +12,7 @@ import type { PostRecord, ThreadRecord } from '@/core/records';
 import type { AppStore } from '@/core/store';
 import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { hasLoadEnded } from '@/testing/startAppAgainstDevServer';
 
 import type { ApiEntityOptions } from '../useApiEntity';
@@ -239,7 +240,7 @@ describe('useApiEntity', () => {
 });
 
 describe('useSubscription', () => {
-  const countPosts = () => store.getState().threadPosts['b/1']?.items.length ?? 0;
+  const countPosts = () => readGroup(store.getState().threadPosts, 'b/1')?.items.length ?? 0;
 
   it('puts the stream’s records into the slice while mounted and ends with the component', async () => {
     const { unmount } = render(() => hooks.useSubscription(threadPosts, postStream));

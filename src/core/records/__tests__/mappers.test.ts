@@ -153,6 +153,55 @@ describe('hostile server records', () => {
     }
   });
 
+  const notTexts = ['{}', '[]', 'true', '{"length":3}'];
+
+  test.each<[string, Mapper, string]>([
+    ['subject of a post', mapPost, 'subject'],
+    ['name of a post', mapPost, 'name'],
+    ['visible_unique_id of a post', mapPost, 'visible_unique_id'],
+    ['subject of a thread', mapThread, 'subject'],
+    ['posting_mode of a thread', mapThread, 'posting_mode'],
+    ['mime_type of a file', mapFile, 'mime_type'],
+    ['name of a file', mapFile, 'name'],
+    ['thumbnail_name of a file', mapFile, 'thumbnail_name'],
+    ['title of a board', mapBoard, 'title'],
+    ['audio_title of a file', mapFile, 'audio_title'],
+  ])('%s that is not a text leaves the field absent', (_title, map, field) => {
+    for (const value of notTexts) {
+      expect(map(parse(`{"number":"1","${field}":${value}}`))).not.toHaveProperty(field);
+    }
+    expect(map(parse(`{"${field}":null}`))).toStrictEqual({ [field]: null });
+  });
+
+  test('a file keeps an id of any kind and an audio year given as a number', () => {
+    expect(mapFile(parse('{"id":17,"audio_date":2004,"audio_album":{}}'))).toStrictEqual({
+      id: 17,
+      audio_date: 2004,
+    });
+  });
+
+  test('nested texts and flags of the wrong type are left out, the rest stays', () => {
+    const post = mapPost(
+      parse(
+        '{"number":"3","is_sage":"yes","is_propaganda":"","is_self":true,' +
+          '"refers_to":[{"board_name":{},"number":"2","is_self":1}],' +
+          '"reactions":[{"reaction":{"a":1},"count":2,"has_self":"x"}],' +
+          '"files":[{"id":"f","mime_type":5,"size":"4"}]}',
+      ),
+    );
+    expect(post).toStrictEqual({
+      number: 3,
+      is_self: true,
+      refers_to: [{ number: 2 }],
+      reactions: [{ count: 2 }],
+      files: [{ id: 'f', size: 4 }],
+    });
+    expect(mapThread(parse('{"number":"1","is_closed":{},"posts":[{"subject":{}}]}'))).toEqual({
+      number: 1,
+      posts: [{}],
+    });
+  });
+
   test.each<[string, Mapper, string, object]>([
     [
       'a post',

@@ -24,11 +24,11 @@ async function signIn(): Promise<string> {
   return (response.data as { tokenAccess: string }).tokenAccess;
 }
 
-const fail = (prefix: string) =>
+const fail = (prefix: string, status = 500) =>
   fetch(`${server.url}/__dev/fail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefix, status: 500 }),
+    body: JSON.stringify({ prefix, status }),
   });
 
 beforeAll(async () => {
@@ -117,6 +117,18 @@ describe('unbinding', () => {
     expect(user?.isUnbound ?? false).toBe(!serverFails);
     // The session was ended on the server with the key the device held.
     expect(server.db.tokens.has(token)).toBe(false);
+  });
+
+  it('keeps the key and the session when no answer came', async () => {
+    const token = await signIn();
+    // Status 0: the double cuts the connection without an answer.
+    await fail('/api/auth/unbind', 0);
+    await expect(promisifiedDispatch(app.store.dispatch, authActions.unbind)).rejects.toThrow();
+    await untilState(({ auth }) => !auth.isUnbinding);
+    const { identity, session } = app.store.getState();
+    expect(identity.userKey).toBe(DEV_USER_KEY);
+    expect(session.tokenAccess).toBe(token);
+    expect(server.db.userByKey(DEV_USER_KEY)?.isUnbound ?? false).toBe(false);
   });
 });
 

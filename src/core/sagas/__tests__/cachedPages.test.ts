@@ -8,6 +8,7 @@ import { Reaction } from '@/core/config';
 import type { PostRecord } from '@/core/records';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import type { RequestData } from '@/lib/api-runtime/requestTypes';
 import { makePost } from '@/testing/records';
@@ -34,7 +35,9 @@ function helpers(app: StartedApp) {
       ...anchors,
     });
   const postOf = (group: string, number: number) =>
-    app.store.getState().threadPosts[group]?.items.find((held) => held.number === number);
+    readGroup(app.store.getState().threadPosts, group)?.items.find(
+      (held) => held.number === number,
+    );
   const announced = () =>
     app.actions
       .filter(
@@ -98,7 +101,9 @@ describe('a reader with a key', () => {
     expect(urls).toHaveLength(requests);
     const posts = announced()[0]?.posts ?? [];
     expect(rowHeader === null ? announced() : posts.map((held) => held.number)).toEqual(
-      rowHeader === null ? [] : state.threadPosts['b/1']?.items.map((held) => held.number),
+      rowHeader === null
+        ? []
+        : readGroup(state.threadPosts, 'b/1')?.items.map((held) => held.number),
     );
     if (rowHeader === null) expect(repairs()).toHaveLength(0);
   });

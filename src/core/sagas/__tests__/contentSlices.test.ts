@@ -9,6 +9,7 @@ import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import { actions as userActions } from '@/core/slices/user';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
 
@@ -19,7 +20,7 @@ const call = <P>(creator: ApiActionCreator<P>, payload?: P) =>
   promisifiedDispatch(app.store.dispatch, creator, payload);
 
 const numbersOf = (group: string) =>
-  (app.store.getState().threadPosts[group]?.items ?? []).map((post) => post.number);
+  (readGroup(app.store.getState().threadPosts, group)?.items ?? []).map((post) => post.number);
 
 describe('the content slices against the server double', () => {
   test.each<[string, object, number[]]>([
@@ -41,7 +42,7 @@ describe('the content slices against the server double', () => {
 
   it('reads a board’s threads page by page and the home feed', async () => {
     await call(boardThreadsActions.read, { boardName: 'b', clear: true });
-    const threads = app.store.getState().boardThreads.b?.items ?? [];
+    const threads = readGroup(app.store.getState().boardThreads, 'b')?.items ?? [];
     expect(threads.length).toBeGreaterThan(0);
     expect(threads[0]?.is_fixed).toBe(true);
     const last = threads.at(-1);

@@ -4,12 +4,15 @@ import { devServerRequests } from '@devserver/testing/devServerRequests';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { PostRecord, ThreadRecord } from '@/core/records';
 import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
+import { actions as miscActions } from '@/core/slices/misc';
+import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { actions as postsActions } from '@/core/slices/posts';
 import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import type { RootState } from '@/core/store';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
 import { createDuckSubscriptionCallbacks } from '@/lib/api-runtime/createDuckSubscriptionCallbacks';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import { textToAst } from '@/lib/markup';
 import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
@@ -23,11 +26,11 @@ const call = <P>(creator: ApiActionCreator<P>, payload?: P) =>
   promisifiedDispatch(app.store.dispatch, creator, payload);
 
 const boardThread = (state: RootState, number: number) =>
-  state.boardThreads.b?.items.find((thread) => thread.number === number);
+  readGroup(state.boardThreads, 'b')?.items.find((thread) => thread.number === number);
 const feedThread = (state: RootState, number: number) =>
   state.recentThreads.items.find((thread) => thread.board_name === 'b' && thread.number === number);
 const threadPost = (state: RootState, group: string, number: number) =>
-  state.threadPosts[group]?.items.find((post) => post.number === number);
+  readGroup(state.threadPosts, group)?.items.find((post) => post.number === number);
 const numbersOf = (posts: readonly PostRecord[] | undefined) => posts?.map((post) => post.number);
 const referrersOf = (post: PostRecord | undefined) =>
   post?.referenced_by?.map((reference) => `${reference.board_name}/${reference.number}`);
@@ -127,11 +130,16 @@ describe('copies of posts and threads kept in step', () => {
   });
 
   // A realtime post without a row: the row after the group's last post only when that post is the
-  // thread's last one; a window that does not reach the end says nothing about the new post's row.
-  test.each<[string, object, number | undefined]>([
-    ['a window at the thread’s end', { before: 601 }, 601],
-    ['a window at the thread’s start', {}, undefined],
-  ])('gives a post arriving in %s row %p', async (_title, anchors, row) => {
+  // thread's last one; a window that does not reach the end, or one that may miss the posts
+  // written while the stream was down, says nothing about the new post's row.
+  test.each<[string, object, number | undefined, boolean]>([
+    ['a window at the thread’s end', { before: 601 }, 601, false],
+    ['a window at the thread’s start', {}, undefined, false],
+    ['a thread whose realtime connection was lost', { before: 601 }, undefined, true],
+  ])('gives a post arriving in %s row %p', async (_title, anchors, row, isFlagged) => {
+    app.store.dispatch(
+      miscActions.setWebsocketErrorFlag(isFlagged ? [{ boardName: 'b', threadNumber: 1 }] : []),
+    );
     await call(boardThreadsActions.read, { boardName: 'b', clear: true });
     await call(threadPostsActions.read, {
       boardName: 'b',
@@ -155,6 +163,38 @@ describe('copies of posts and threads kept in step', () => {
     const copy = boardThread(state, 1)?.posts?.find((post) => post.number === 5000);
     expect(copy).toBeDefined();
     expect(copy?.row_number).toBe(row);
+  });
+
+  // The group ends at the thread's end; the only copy of the thread is the opened list's, which
+  // is refreshed only now and then and soon knows fewer posts than the group holds.
+  it('numbers every post arriving in a thread held only as an opened thread', async () => {
+    await call(threadPostsActions.read, {
+      boardName: 'b',
+      threadNumber: 1,
+      clear: true,
+      before: 601,
+    });
+    app.store.dispatch(openedThreadsActions.addThread({ boardName: 'b', threadNumber: 1 }));
+    await app.waitFor(
+      (state) => state.openedThreads.items[0]?.thread?.last_post_number !== undefined,
+    );
+    await followThread(1);
+    const numbers: number[] = [];
+    for (const text of ['Первый', 'Второй', 'Третий']) {
+      const response = await postToServer('/__dev/posts', {
+        boardName: 'b',
+        threadNumber: 1,
+        text,
+        authorId: '2',
+      });
+      const { item } = (await response.json()) as { item: { number: string } };
+      numbers.push(Number(item.number));
+      await app.waitFor((state) => threadPost(state, 'b/1', Number(item.number)) !== undefined);
+    }
+    const state = app.store.getState();
+    expect(numbers.map((number) => threadPost(state, 'b/1', number)?.row_number)).toEqual([
+      601, 602, 603,
+    ]);
   });
 
   it('carries reactions on two posts given in one turn into every copy', async () => {

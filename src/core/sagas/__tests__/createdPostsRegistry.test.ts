@@ -6,6 +6,7 @@ import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
 import { createRootReducer } from '@/core/store/createRootReducer';
 import type { RootState } from '@/core/store/storeTypes';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { makePost } from '@/testing/records';
 
 import { createdPosts } from '../createdPosts';
@@ -54,7 +55,7 @@ describe('the registry of the posts created here', () => {
     });
     store.dispatch(succeed(threadPostsActions.read, thread, { items: [raw(7)] }));
     store.dispatch(succeed(threadPostsActions.create, thread, { item: raw(9) }));
-    const rows = () => (store.getState() as RootState).threadPosts['b/1']?.items ?? [];
+    const rows = () => readGroup((store.getState() as RootState).threadPosts, 'b/1')?.items ?? [];
     expect(getLastNotCreatedPost(rows())?.number).toBe(7);
     store.dispatch(succeed(threadPostsActions.read, { ...thread, after: 7 }, { items: [raw(9)] }));
     expect(getLastNotCreatedPost(rows())?.number).toBe(9);

@@ -16,6 +16,7 @@ import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import type { RootState } from '@/core/store';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
 
@@ -131,7 +132,7 @@ describe('post hiding on every read', () => {
     [
       'a board’s threads',
       () => call(boardThreadsActions.read, { boardName: 'b', clear: true }),
-      (state) => state.boardThreads.b?.items ?? [],
+      (state) => readGroup(state.boardThreads, 'b')?.items ?? [],
     ],
     ['the home feed', () => call(recentThreadsActions.read), (state) => state.recentThreads.items],
   ])('judges the posts of %s, except one the user showed', async (_title, read, threadsOf) => {
@@ -170,7 +171,7 @@ describe('post hiding on every read', () => {
     expect(firstVerdict === -1 || (firstRepair !== -1 && firstRepair < firstVerdict)).toBe(true);
 
     // The repair as it ends: the page as stored, the user's own post marked again.
-    const stored = app.store.getState().threadPosts['b/601']?.items ?? [];
+    const stored = readGroup(app.store.getState().threadPosts, 'b/601')?.items ?? [];
     const repaired: PostRecord[] = stored.map((post) => ({
       ...post,
       is_self: post.number === OWN_POST,

@@ -14,6 +14,7 @@ import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import { createRootReducer } from '@/core/store/createRootReducer';
 import type { RootState } from '@/core/store/storeTypes';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { makeFile, makePost, makeThread } from '@/testing/records';
 
 import { syncDucks } from '../syncDucks';
@@ -75,7 +76,7 @@ describe('copy synchronisation', () => {
     store.dispatch(succeed(adminActions.deleteThread, { boardName: 'b', threadNumber: '1' }));
     const after = state();
     expect([
-      find(after.boardThreads.b?.items, 1),
+      find(readGroup(after.boardThreads, 'b')?.items, 1),
       find(after.recentThreads.items, 1),
       after.recentPosts.items.find((post) => post.number === 1),
       after.favoriteThreads.items.length,
@@ -91,9 +92,9 @@ describe('copy synchronisation', () => {
     const postNumber = threadNumber === 1 ? 2 : 5;
     store.dispatch(succeed(adminActions.deletePost, { boardName: 'b', threadNumber, postNumber }));
     const after = state();
-    expect(find(after.boardThreads.b?.items, threadNumber)?.post_count).toBe(count);
+    expect(find(readGroup(after.boardThreads, 'b')?.items, threadNumber)?.post_count).toBe(count);
     expect(find(after.recentThreads.items, threadNumber)?.post_count).toBe(count);
-    expect(after.threadPosts['b/1']?.items.some((post) => post.number === 2)).toBe(
+    expect(readGroup(after.threadPosts, 'b/1')?.items.some((post) => post.number === 2)).toBe(
       threadNumber !== 1,
     );
   });
@@ -106,10 +107,10 @@ describe('copy synchronisation', () => {
     );
     const after = state();
     const copies = [
-      find(after.boardThreads.b?.items, 1)?.posts?.[1],
+      find(readGroup(after.boardThreads, 'b')?.items, 1)?.posts?.[1],
       find(after.recentThreads.items, 1)?.posts?.[1],
       after.recentPosts.items.find((post) => post.number === 2),
-      after.threadPosts['b/1']?.items.find((post) => post.number === 2),
+      readGroup(after.threadPosts, 'b/1')?.items.find((post) => post.number === 2),
     ];
     for (const copy of copies) {
       expect(copy).toMatchObject({ subject: 'Правка', is_sage: true, files: [{ id: 'f1' }] });
@@ -129,7 +130,7 @@ describe('copy synchronisation', () => {
       }),
     );
     const after = state();
-    expect(after.threadPosts['b/7']?.items[0]?.reactions).toEqual([
+    expect(readGroup(after.threadPosts, 'b/7')?.items[0]?.reactions).toEqual([
       { reaction: 'fire', count: 1, has_self: true },
     ]);
     expect([after.boardThreads, after.recentThreads, after.recentPosts]).toEqual([
@@ -157,7 +158,7 @@ describe('copy synchronisation', () => {
     const subjects = (held: readonly ThreadRecord[] | undefined) =>
       Object.fromEntries(held?.map((thread) => [thread.number, thread.posts?.[0]?.subject]) ?? []);
     const both = { 1: 'Первый', 2: 'Второй' };
-    expect(subjects(state().boardThreads.b?.items)).toEqual(both);
+    expect(subjects(readGroup(state().boardThreads, 'b')?.items)).toEqual(both);
     expect(subjects(state().recentThreads.items)).toEqual(both);
   });
 });

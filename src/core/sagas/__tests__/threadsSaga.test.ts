@@ -286,6 +286,25 @@ describe('caching a thread as it is listed', () => {
     },
   );
 
+  // Board names are read as own fields of the board lists: these are no boards held there.
+  it.each(['toString', 'constructor', '__proto__'])(
+    'asks for a thread of a board named %s, and the refresh goes on',
+    async (boardName) => {
+      const started = await start();
+      const key = { boardName, threadNumber: 1 };
+      await watch(started, 'openedThreads', [key]);
+      expect(requests.map(({ threads }) => threads)).toEqual([[`${boardName}/1`]]);
+      expect(entryOf(started.store.getState(), 'openedThreads', key)?.meta).toMatchObject({
+        isNotFound: true,
+      });
+      await watch(started, 'favoriteThreads', [B601]);
+      requests = [];
+      answered = 0;
+      expect(await requestsAfter(1000)).toBe(1);
+      expect(requests[0]?.threads).toEqual(['b/601']);
+    },
+  );
+
   it('leaves a thread to the refresh when the next add to its list comes first', async () => {
     const started = await start();
     await watch(started, 'openedThreads', [B601, B608]);

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { Reaction } from '@/core/config';
 import type { PostRecord, ThreadRecord } from '@/core/records';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { frozen } from '@/testing/frozen';
 import { makeFile, makePost, makeRawPost, makeThread } from '@/testing/records';
 
@@ -185,7 +186,7 @@ describe('threadPosts: the custom actions', () => {
   it('groups posts by board and thread, an opening post without thread number by its own', () => {
     const state = initial();
     expect(Object.keys(state)).toEqual(['b/1', 'x/7']);
-    expect(state['b/1']?.items.map((post) => post.number)).toEqual([1, 2]);
+    expect(readGroup(state, 'b/1')?.items.map((post) => post.number)).toEqual([1, 2]);
   });
 
   it('changeFile changes the file in every group, untouched posts keep their identity', () => {
@@ -194,9 +195,15 @@ describe('threadPosts: the custom actions', () => {
       state,
       actions.changeFile({ id: 'f1', data: { thumbnail_name: 't.jpg' } }),
     );
-    expect(next['b/1']?.items[0]?.files?.[0]).toMatchObject({ id: 'f1', thumbnail_name: 't.jpg' });
-    expect(next['x/7']?.items[0]?.files?.[0]).toMatchObject({ id: 'f1', thumbnail_name: 't.jpg' });
-    expect(next['b/1']?.items[1]).toBe(state['b/1']?.items[1]);
+    expect(readGroup(next, 'b/1')?.items[0]?.files?.[0]).toMatchObject({
+      id: 'f1',
+      thumbnail_name: 't.jpg',
+    });
+    expect(readGroup(next, 'x/7')?.items[0]?.files?.[0]).toMatchObject({
+      id: 'f1',
+      thumbnail_name: 't.jpg',
+    });
+    expect(readGroup(next, 'b/1')?.items[1]).toBe(readGroup(state, 'b/1')?.items[1]);
     expect(reducer(next, actions.changeFile({ id: 'none', data: {} }))).toBe(next);
   });
 
@@ -206,11 +213,11 @@ describe('threadPosts: the custom actions', () => {
       state,
       actions.addReaction({ boardName: 'b', threadNumber: 1, postNumber: 2, reaction: 'fire' }),
     );
-    expect(next['b/1']?.items[1]?.reactions).toEqual([
+    expect(readGroup(next, 'b/1')?.items[1]?.reactions).toEqual([
       { reaction: 'fire', count: 1, has_self: true },
     ]);
-    expect(next['b/1']?.items[0]).toBe(state['b/1']?.items[0]);
-    expect(next['x/7']).toBe(state['x/7']);
+    expect(readGroup(next, 'b/1')?.items[0]).toBe(readGroup(state, 'b/1')?.items[0]);
+    expect(readGroup(next, 'x/7')).toBe(readGroup(state, 'x/7'));
     expect(
       reducer(next, actions.removeReaction({ boardName: 'x', threadNumber: 7, postNumber: 9 })),
     ).toBe(next);

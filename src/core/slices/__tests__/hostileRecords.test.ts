@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import type { PostRecord, ThreadRecord } from '@/core/records';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
+import type { EntityListState } from '@/lib/api-runtime/entityTypes';
 import { makePost } from '@/testing/records';
 import { run } from '@/testing/reducerActions';
 
@@ -45,7 +47,8 @@ describe('boards named like members of Object.prototype', () => {
     );
     expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
     expect(Object.keys(state)).toEqual(['b', board]);
-    const group = Object.getOwnPropertyDescriptor(state, board)?.value as (typeof state)[string];
+    const group = Object.getOwnPropertyDescriptor(state, board)?.value as
+      EntityListState<ThreadRecord> | undefined;
     expect(group?.hasFetched).toBe(true);
     expect(group?.items[0]).toMatchObject({ post_count: 2, last_post_number: 2 });
     expect(group?.items[0]?.posts?.[0]).toMatchObject({
@@ -103,7 +106,7 @@ describe('thread posts without a usable number', () => {
         '{"board_name":"b","thread_number":"1","number":"1"}]',
     );
     const state = run(reducer, actions.addItems(page));
-    expect(state['b/1']?.items.map((post) => post.number)).toEqual([
+    expect(readGroup(state, 'b/1')?.items.map((post) => post.number)).toEqual([
       1,
       4,
       12,
@@ -172,7 +175,7 @@ describe('list fields that are not lists', () => {
       threadPosts.actions.addItems([parse(post)]),
       ...edits.map(({ type, payload }) => threadPosts.actions[type](payload as never)),
     );
-    expect(state['b/1']?.items[0]?.reactions).toEqual([
+    expect(readGroup(state, 'b/1')?.items[0]?.reactions).toEqual([
       { reaction: 'fire', count: 1, has_self: true },
     ]);
   });

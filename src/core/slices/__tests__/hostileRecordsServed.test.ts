@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/loopback-environment.js */
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
+import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
 
@@ -25,7 +26,7 @@ describe('a thread page with hostile records from the server', () => {
       threadNumber: 1,
       clear: true,
     });
-    const page = () => app.store.getState().threadPosts['b/1'];
+    const page = () => readGroup(app.store.getState().threadPosts, 'b/1');
     expect(page()?.isFetching).toBe(false);
     const [, second, third] = page()?.items ?? [];
     const file = second?.files?.[0];

@@ -18,6 +18,32 @@ describe('misc', () => {
     expect(state.websocketErrorFlag).toEqual(['c/7']);
   });
 
+  it('keeps the first anchor of each flagged thread until its flag goes', () => {
+    const b5 = { boardName: 'b', threadNumber: 5 };
+    const c7 = { boardName: 'c', threadNumber: 7 };
+    let state = reducer(undefined, actions.setWebsocketErrorFlag([b5, c7]));
+    state = reducer(
+      state,
+      actions.setWebsocketErrorAnchors([
+        { key: 'b/5', lastPostNumber: 10 },
+        { key: 'c/7', lastPostNumber: null },
+        { key: 'x/1', lastPostNumber: 3 },
+      ]),
+    );
+    state = reducer(state, actions.setWebsocketErrorFlag([b5, c7]));
+    state = reducer(state, actions.setWebsocketErrorAnchors([{ key: 'b/5', lastPostNumber: 12 }]));
+    expect(state.websocketErrorAnchors).toEqual([
+      { key: 'b/5', lastPostNumber: 10 },
+      { key: 'c/7', lastPostNumber: null },
+    ]);
+    expect(reducer(state, actions.setWebsocketErrorFlag([c7])).websocketErrorAnchors).toEqual([
+      { key: 'c/7', lastPostNumber: null },
+    ]);
+    expect(reducer(state, actions.removeWebsocketErrorFlag(b5)).websocketErrorAnchors).toEqual([
+      { key: 'c/7', lastPostNumber: null },
+    ]);
+  });
+
   it('records the end of the start-up load', () => {
     const error = new Error('down');
     const state = reducer(
@@ -28,6 +54,7 @@ describe('misc', () => {
       initialDataLoadError: error,
       isInitialDataLoaded: true,
       websocketErrorFlag: [],
+      websocketErrorAnchors: [],
     });
   });
 });

@@ -263,7 +263,7 @@ describe('createStore', () => {
         postFormData: { text: '' },
         referrer: { code: 'R1' },
       },
-      ['favoriteThreads', 'postFormData'],
+      ['favoriteThreads', 'postFormData.text'],
     ],
     [
       'interface settings, identity and boards fields of the wrong types',

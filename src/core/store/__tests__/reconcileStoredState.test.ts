@@ -1,5 +1,6 @@
 import { createInitialIdentity, type IdentityState, type PostMark } from '@/core/slices/identity';
 import { createInitialInterfaceSettings } from '@/core/slices/interfaceSettings';
+import { createInitialPostFormData } from '@/core/slices/postFormData';
 
 import { identityPostsTransform, MAX_STORED_AUTOMATIC_MARKS } from '../identityPostsTransform';
 import { reconcileStoredState } from '../reconcileStoredState';
@@ -116,6 +117,34 @@ describe('restoring identity and the other slices', () => {
       warn.mockRestore();
     },
   );
+});
+
+describe('restoring the draft', () => {
+  const empty = createInitialPostFormData();
+
+  it.each<[string, string, object]>([
+    ['an empty record', '{}', empty],
+    ['a record of another slice', '{"items":"x"}', empty],
+    ['a "__proto__" record', '{"__proto__":{"text":"abc"}}', empty],
+    ['fields of the wrong type', '{"text":5,"selection":"x","name":{},"isSage":"yes"}', empty],
+    ['a partial draft', '{"text":"abc"}', { ...empty, text: 'abc' }],
+    [
+      'a draft with a good and a bad field',
+      '{"text":"abc","subject":"s","selection":{"start":1}}',
+      { ...empty, text: 'abc', subject: 's' },
+    ],
+    [
+      'a selection past the text',
+      '{"text":"abc","selection":{"start":2,"end":90}}',
+      { ...empty, text: 'abc', selection: { start: 3, end: 3 } },
+    ],
+  ])('%s gives a draft the form can read', async (_case, json, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const restored = await restore({ postFormData: JSON.parse(json) as unknown });
+    expect(restored.postFormData).toStrictEqual(expected);
+    expect(Object.getPrototypeOf(restored.postFormData)).toBe(Object.prototype);
+    warn.mockRestore();
+  });
 });
 
 describe('identityPostsTransform', () => {

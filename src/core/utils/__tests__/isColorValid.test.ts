@@ -45,4 +45,11 @@ describe('isColorValid', () => {
   ])('rejects %j', (text) => {
     expect(isColorValid(text)).toBe(false);
   });
+
+  test.each<unknown>([null, undefined, 0x37c999, ['#37c999'], { toString: () => '#37c999' }])(
+    'rejects the non-text %p',
+    (value) => {
+      expect(isColorValid(value)).toBe(false);
+    },
+  );
 });

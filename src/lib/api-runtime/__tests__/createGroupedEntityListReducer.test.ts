@@ -3,8 +3,8 @@ import { frozen } from '@/testing/frozen';
 import { act, failure, pending, run, success, types } from '@/testing/reducerActions';
 import { makePost } from '@/testing/records';
 
-import { createGroupedEntityListReducer } from '../createGroupedEntityListReducer';
-import type { GroupedEntityListState } from '../entityTypes';
+import { createGroupedEntityListReducer, readGroup } from '../createGroupedEntityListReducer';
+import type { EntityListState, GroupedEntityListState } from '../entityTypes';
 
 type State = GroupedEntityListState<PostRecord>;
 
@@ -19,7 +19,8 @@ const reducer = createGroupedEntityListReducer<State, PostRecord>(types, {
   orderBy: { name: 'number', direction: 'asc' },
 });
 
-const numbers = (state: State, group: string) => state[group]?.items.map((item) => item.number);
+const numbers = (state: State, group: string) =>
+  readGroup(state, group)?.items.map((item) => item.number);
 const held = frozen(
   run(
     reducer,
@@ -51,28 +52,32 @@ describe('createGroupedEntityListReducer', () => {
 
   it('a change touches only its own group', () => {
     const state = reducer(held, act(types.changeItem, makePost('b', 1, 3, { subject: 'edited' })));
-    expect(state['b/1']?.items[1]).toEqual(makePost('b', 1, 3, { subject: 'edited' }));
-    expect(state['c/7']).toBe(held['c/7']);
+    expect(readGroup(state, 'b/1')?.items[1]).toEqual(makePost('b', 1, 3, { subject: 'edited' }));
+    expect(readGroup(state, 'c/7')).toBe(readGroup(held, 'c/7'));
   });
 
   it('a read works on the group named by its payload', () => {
     const payload = { boardName: 'e', threadNumber: 2, clear: true };
     const running = reducer(held, pending('read', payload));
-    expect(running['e/2']).toMatchObject({ isFetching: true, hasFetched: false, items: [] });
+    expect(readGroup(running, 'e/2')).toMatchObject({
+      isFetching: true,
+      hasFetched: false,
+      items: [],
+    });
     const read = reducer(
       running,
       success('read', payload, { items: [makePost('e', 2, 4), makePost('e', 2, 2)] }),
     );
-    expect(read['e/2']).toMatchObject({ isFetching: false, hasFetched: true });
+    expect(readGroup(read, 'e/2')).toMatchObject({ isFetching: false, hasFetched: true });
     expect(numbers(read, 'e/2')).toEqual([2, 4]);
-    expect(reducer(running, failure('read', payload))['e/2']?.fetchError).toMatchObject({
+    expect(readGroup(reducer(running, failure('read', payload)), 'e/2')?.fetchError).toMatchObject({
       status: 500,
     });
   });
 
   it('create marks the group and adds the answer record', () => {
     const payload = { boardName: 'b', threadNumber: 1 };
-    expect(reducer(held, pending('create', payload))['b/1']?.isCreating).toBe(true);
+    expect(readGroup(reducer(held, pending('create', payload)), 'b/1')?.isCreating).toBe(true);
     const created = reducer(held, success('create', payload, { item: makePost('b', 1, 9) }));
     expect(numbers(created, 'b/1')).toEqual([1, 3, 9]);
   });
@@ -83,7 +88,9 @@ describe('createGroupedEntityListReducer', () => {
 
   it('delete flags and then removes the item of its group', () => {
     const payload = { boardName: 'b', threadNumber: 1, postNumber: 3 };
-    expect(reducer(held, pending('delete', payload))['b/1']?.items[1]?.isDeleting).toBe(true);
+    expect(readGroup(reducer(held, pending('delete', payload)), 'b/1')?.items[1]?.isDeleting).toBe(
+      true,
+    );
     expect(numbers(reducer(held, success('delete', payload, {})), 'b/1')).toEqual([1]);
   });
 
@@ -97,7 +104,10 @@ describe('createGroupedEntityListReducer', () => {
 
   it('setFetched applies to every group held', () => {
     const state = reducer(held, act(types.setFetched, true));
-    expect([state['b/1']?.hasFetched, state['c/7']?.hasFetched]).toEqual([true, true]);
+    expect([readGroup(state, 'b/1')?.hasFetched, readGroup(state, 'c/7')?.hasFetched]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 
@@ -128,7 +138,8 @@ describe('group ids named like members of Object.prototype', () => {
       );
       expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
       expect(Object.keys(state)).toEqual(['b', board]);
-      const group = Object.getOwnPropertyDescriptor(state, board)?.value as State[string];
+      const group = Object.getOwnPropertyDescriptor(state, board)?.value as
+        EntityListState<PostRecord> | undefined;
       expect(group?.items).toEqual([
         { ...makePost(board, 1, 2), isDeleting: true },
         makePost(board, 1, 3, { subject: 'edited' }),

@@ -115,6 +115,15 @@ describe('the worker’s rule evaluation', () => {
       ),
       false,
     ],
+    [
+      // "a{" and "\\-" compile without the Unicode mode, and the editor refuses them too.
+      'an expression only the Unicode mode refuses takes no part, as the editor says',
+      some(
+        condition('body', 'match', 'Снег{', { isNegated: true }),
+        condition('body', 'match', '\\-', { isNegated: true }),
+      ),
+      false,
+    ],
   ])('%s', (_title, rules, expected) => {
     expect(isHidden(rules)).toBe(expected);
   });

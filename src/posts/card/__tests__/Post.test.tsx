@@ -9,6 +9,7 @@ import { textToAst } from '@/lib/markup';
 import { getPostHeight } from '@/posts/heights';
 import { makeFile, makePost, makeThread } from '@/testing/records';
 import { renderWithState } from '@/testing/renderWithState';
+import { UNREADABLE_TEXTS } from '@/ui/errorBoundary';
 import type { RootStateOverrides } from '@/testing/rootState';
 
 import Post, { type PostProps, PROPAGANDA_DISCLAIMER } from '../Post';
@@ -183,5 +184,42 @@ describe('Post: measured height', () => {
     await renderPost({ post }, hiddenFive);
     layOut(61);
     expect(getPostHeight(post, true)).toBeUndefined();
+  });
+});
+
+describe('Post: a record that cannot be drawn', () => {
+  // A record that skipped the mappers (a stored favourite, a realtime frame of an old build).
+  test.each<[string, Partial<Record<keyof PostRecord, unknown>>]>([
+    ['a subject that is a record', { subject: {} }],
+    ['a file whose type is a number', { files: [{ ...picture('f'), mime_type: 5 }] }],
+  ])('%s gives a card that says it cannot be read, logged once', async (_case, fields) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const post = reply(fields as Partial<PostRecord>);
+    const view = await renderPost({ post });
+    expect(screen.getByText(UNREADABLE_TEXTS.post)).toBeTruthy();
+    const ownLogs = () =>
+      error.mock.calls.filter(([message]) => String(message).startsWith('A post could'));
+    expect(ownLogs()).toHaveLength(1);
+    view.rerender(
+      <ActionSheetProvider>
+        <NavigationContainer>
+          <Post post={{ ...post }} />
+        </NavigationContainer>
+      </ActionSheetProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText(UNREADABLE_TEXTS.post)).toBeTruthy();
+    expect(ownLogs()).toHaveLength(1);
+    view.rerender(
+      <ActionSheetProvider>
+        <NavigationContainer>
+          <Post post={reply()} />
+        </NavigationContainer>
+      </ActionSheetProvider>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText(UNREADABLE_TEXTS.post)).toBeNull();
+    expect(screen.getByText('Текст поста.')).toBeTruthy();
+    error.mockRestore();
   });
 });

@@ -88,6 +88,27 @@ describe('PostBody', () => {
     expect(textMaxHeight()).toBe(52);
   });
 
+  test('the text’s state belongs to the post: a fresh record keeps it, another post does not', () => {
+    const view = renderBody({ bodyAst: shortLines(8), fileCount: 0, postNumber: 5 });
+    fireEvent.press(screen.getByTestId('post-body-expander'));
+    const rerender = (postNumber: number) =>
+      view.rerender(
+        <PostBody
+          bodyAst={shortLines(8)}
+          boardName="b"
+          refersTo={[]}
+          fileCount={0}
+          containerWidth={WIDTH}
+          postNumber={postNumber}
+        />,
+      );
+    rerender(5);
+    expect(expanderText()).toBe('Свернуть');
+    // The recycled body now shows another post, which starts collapsed.
+    rerender(6);
+    expect(expanderText()).toBe('Развернуть');
+  });
+
   test('the state outlives a change of the default', () => {
     const view = renderBody({ bodyAst: shortLines(8), fileCount: 0 });
     view.rerender(

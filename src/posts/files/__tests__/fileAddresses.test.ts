@@ -7,8 +7,8 @@ import { rootState } from '@/testing/rootState';
 import { getFileAudioCoverThumbnailUrl, getFileThumbnailUrl, getFileUrl } from '../fileUrls';
 import { createGalleryParams, type GalleryItem } from '../galleryParams';
 
-// The local profile's one CDN base.
-const CDN = 'http://127.0.0.1:8642';
+// The local profile's one CDN base: the double under its second address.
+const CDN = 'http://localhost:8642';
 
 const file = (fields: Partial<FileRecord> = {}): FileRecord =>
   makeFile('42', {
@@ -39,6 +39,12 @@ describe('file addresses', () => {
       'an app_store file',
       getFileUrl(file({ content_safety_level: 'app_store' })),
       `${CDN}/files/a.webm`,
+    ],
+    ['no thumbnail', getFileThumbnailUrl(file({ thumbnail_name: null })), null],
+    [
+      'no cover and no thumbnail',
+      getFileAudioCoverThumbnailUrl(file({ thumbnail_name: null, audio_cover_name: null })),
+      null,
     ],
     ['the thumbnail', getFileThumbnailUrl(file()), `${CDN}/files/a-thumb.jpg`],
     [

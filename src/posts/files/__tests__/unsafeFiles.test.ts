@@ -162,7 +162,7 @@ describe('unsafe files from the CDN', () => {
 
   test('a failed fetch names neither the credential in its error nor in a log line', async () => {
     const error: unknown = await files
-      .fetchFileAuthorized(`${server.url}/files/unsafe/missing.png`)
+      .fetchFileAuthorized(files.getFileUrl(fixtureFile('9001', { name: 'missing.png' })))
       .catch((caught: unknown) => caught);
     expect(error).toMatchObject({ status: 404 });
     const told = JSON.stringify([error, String(error), Object.entries(error as object), warnings]);

@@ -1,5 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useEffect } from 'react';
 
 import { makeFile } from '@/testing/records';
@@ -10,8 +11,6 @@ import GalleryContainer from '../GalleryContainer';
 import { galleryParamsStore, type GalleryRequest, useGalleryProvider } from '../galleryStore';
 
 // The players' native modules are missing here; these tests show no audio or video.
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: jest.fn() }));
 
 const file = (id: string, fields: Partial<GalleryFile> = {}): GalleryFile => ({
   ...makeFile(id, { mime_type: 'text/plain', size: 10, cdn_index: 0 }),
@@ -69,6 +68,20 @@ describe('the gallery host', () => {
     expect(title()).toBe('second.txt');
     act(() => galleryParamsStore.paramsList[0]?.onClose());
     expect(screen.queryByTestId('gallery')).toBeNull();
+  });
+
+  it('opens the next request at its own file, not where the one before was left', async () => {
+    const { opens } = renderHost(2);
+    const files = (prefix: string) =>
+      ['a', 'b', 'c'].map((id) => file(`${prefix}${id}`, { name: `${prefix}${id}.txt` }));
+    act(() => opens[1]?.({ files: files('second-'), initialFileIndex: 0 }));
+    act(() => opens[0]?.({ files: files('first-'), initialFileIndex: 0 }));
+    const thumbs = await screen.findAllByTestId('gallery-thumb');
+    fireEvent.press(thumbs[1] as ReactTestInstance);
+    expect(title()).toBe('first-c.txt');
+
+    act(() => galleryParamsStore.paramsList[0]?.onClose());
+    expect(title()).toBe('second-a.txt');
   });
 
   it('opens at the requested file', () => {

@@ -80,6 +80,12 @@ describe('the top bar', () => {
       '1920x1080, image/jpeg, 244 Кб',
     ],
     ['an audio file', { mime_type: 'audio/mpeg', size: 3_400_000 }, 'audio/mpeg, 3.2 Мб'],
+    ['an image without sizes', { mime_type: 'image/png', size: 560 }, 'image/png, 560 б'],
+    [
+      'an image with null sizes',
+      { mime_type: 'image/png', size: 560, image_width: null, image_height: null },
+      'image/png, 560 б',
+    ],
   ])('describes %s', (_, fields, text) => {
     expect(describeGalleryFile({ key: 'k', ...fields })).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Color, ContentSafetyLevel } from '@/core/config';
@@ -11,6 +12,7 @@ import { UNSUPPORTED_FORMAT_TEXT } from './mediaViewerProps';
 import { useMediaUnsupported } from './useMediaUnsupported';
 
 const TRANSITION_MS = 100;
+const LOAD_FAILED_TEXT = 'Ошибка загрузки';
 
 export interface FileViewContentImageProps {
   file: FileRecord;
@@ -18,6 +20,23 @@ export interface FileViewContentImageProps {
   onError?: ((failure: Error) => void) | null;
   onLoadStart?: (() => void) | null;
   onLoadEnd?: (() => void) | null;
+}
+
+/** A one-line text in the critical colour centred over the picture. */
+function Notice({ testID, text }: { testID: string; text: string }) {
+  const { color } = useTheme();
+  const textStyles = useTextStyles();
+  return (
+    <View style={styles.notice} pointerEvents="none">
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[textStyles.Title, { color: color[Color.Critical] }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 /** An image: its thumbnail while the page is not active, the full file while it is. */
@@ -28,12 +47,17 @@ export default function FileViewContentImage({
   onLoadStart = null,
   onLoadEnd = null,
 }: FileViewContentImageProps) {
-  const { color } = useTheme();
-  const textStyles = useTextStyles();
+  // The address that failed to load, not for its format: its picture is missing.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const { handleError, isConvertedPreferred, isUnsupported } = useMediaUnsupported(file, {
     onError,
   });
   const url = isActive ? getFileUrl(file, isConvertedPreferred) : getFileThumbnailUrl(file);
+  const onImageError = useCallback(
+    (failure: unknown) => handleError(failure, () => setFailedUrl(url)),
+    [handleError, url],
+  );
+  const isLoadFailed = url !== null && failedUrl === url && !isUnsupported;
 
   return (
     <View style={styles.fill} testID="file-view-image">
@@ -50,23 +74,14 @@ export default function FileViewContentImage({
             contentFit="contain"
             transition={TRANSITION_MS}
             style={styles.fill}
-            onError={handleError}
+            onError={onImageError}
             onLoadStart={onLoadStart}
             onLoadEnd={onLoadEnd}
           />
         )}
       </MediaWrapper>
-      {isUnsupported && (
-        <View style={styles.notice} pointerEvents="none">
-          <Text
-            testID="viewer-unsupported"
-            numberOfLines={1}
-            style={[textStyles.Title, { color: color[Color.Critical] }]}
-          >
-            {UNSUPPORTED_FORMAT_TEXT}
-          </Text>
-        </View>
-      )}
+      {isLoadFailed && <Notice testID="viewer-load-failed" text={LOAD_FAILED_TEXT} />}
+      {isUnsupported && <Notice testID="viewer-unsupported" text={UNSUPPORTED_FORMAT_TEXT} />}
     </View>
   );
 }

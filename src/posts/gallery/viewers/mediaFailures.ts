@@ -1,7 +1,7 @@
 import { isImage } from '@/core/format';
 import { describeApiError, describeFailure } from '@/lib/describeFailure';
 
-import { IMAGE_FORMAT_NEEDLES, MEDIA_FORMAT_NEEDLES } from './formatNeedles';
+import { IMAGE_FORMAT_NEEDLES, IMAGE_PROBED_NEEDLES, MEDIA_FORMAT_NEEDLES } from './formatNeedles';
 
 /** The description an image view reports with its failure event. */
 function imageErrorText(failure: unknown): string {
@@ -18,6 +18,34 @@ export function isFormatFailure(failure: unknown, mimeType: string): boolean {
   const text = isImageFile ? imageErrorText(failure) : describeFailure(failure);
   const needles = isImageFile ? IMAGE_FORMAT_NEEDLES : MEDIA_FORMAT_NEEDLES;
   return needles.some((needle) => text.includes(needle));
+}
+
+/** Whether the address answers with a file: a picture that came but was not shown is unreadable. */
+async function hasFileAt(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { method: url.startsWith('data:') ? 'GET' : 'HEAD' });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * For a load failure that names no cause (the browser's "Failed to load image", for a 404 and a
+ * broken file alike), whether it is one of format: it is when the file's address answers with
+ * the file; a missing or unreachable file is a load failure. Null for any other failure, whose
+ * text tells (`isFormatFailure`).
+ */
+export function probeFormatFailure(
+  failure: unknown,
+  mimeType: string,
+  probe: (url: string) => Promise<boolean> = hasFileAt,
+): Promise<boolean> | null {
+  if (!isImage(mimeType)) return null;
+  const text = imageErrorText(failure);
+  if (!IMAGE_PROBED_NEEDLES.some((needle) => text.includes(needle))) return null;
+  const url = /from url: (\S+)/.exec(text)?.[1];
+  return url ? probe(url) : Promise.resolve(false);
 }
 
 /** A load failure as viewers hand it on and log it: its message and status, nothing else. */

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { FileRecord } from '@/core/records';
 
-import { isFormatFailure, toMediaLoadFailure } from './mediaFailures';
+import { isFormatFailure, probeFormatFailure, toMediaLoadFailure } from './mediaFailures';
 
 export interface MediaUnsupportedState {
   isConvertedPreferred: boolean;
@@ -42,9 +42,17 @@ export function useMediaUnsupported(
   const hasConvertedVersion = Boolean(file.name_converted);
 
   const handleError = useCallback(
-    (failure: unknown) => {
-      if (isFormatFailure(failure, mimeType)) {
+    /** `onLoadFailure` hears of a failure that is not one of format: a missing file. */
+    (failure: unknown, onLoadFailure?: () => void) => {
+      const onFormat = () =>
         setState((current) => nextMediaUnsupportedState(current, hasConvertedVersion));
+      const probed = probeFormatFailure(failure, mimeType);
+      if (probed) {
+        void probed.then((isFormat) => (isFormat ? onFormat() : onLoadFailure?.()));
+      } else if (isFormatFailure(failure, mimeType)) {
+        onFormat();
+      } else {
+        onLoadFailure?.();
       }
       // Only the message and status go on: whoever logs it never sees the request.
       onError?.(toMediaLoadFailure(failure));

@@ -146,6 +146,11 @@ describe('image cache', () => {
     ['an empty name', '/ok/'],
     ['"."', '/ok/.'],
     ['".."', '/ok/..'],
+    ['a name that decodes into a parent folder', '/ok/..%2F..%2Fshared_prefs%2FSecureStore.xml'],
+    ['a lower-case escaped parent', '/ok/%2e%2e%2fa.png'],
+    ['an escaped separator', '/ok/a%2Fb.png'],
+    ['an escaped dot segment', '/ok/%2E%2E'],
+    ['an escaped control character', '/ok/a%0A.png'],
   ])('%s is never cached nor fetched', async (_case, path) => {
     const { cache, directory } = await startCache();
     await expect(cache.getCacheEntry(`${base}${path}`)).rejects.toThrow();

@@ -8,7 +8,12 @@ import { toastRegistry } from '@/ui/toast';
 
 import { LINE_BREAK_COUNT_MAX } from '../AstNodeLineBreak';
 import { AstNodePostLink } from '../AstNodePostLink';
-import { AST_VIEW_DEPTH_MAX } from '../AstRenderer';
+import {
+  AST_VIEW_DEPTH_MAX,
+  AST_VIEW_NODE_MAX,
+  AST_VIEW_REST_TEXT_MAX,
+  AST_VIEW_TEXT_MAX,
+} from '../AstRenderer';
 import { AstText } from '../AstText';
 import { AstView, type AstViewProps } from '../AstView';
 import { STYLING_CONTEXT_FLAGS_MAP, StylingContext } from '../StylingContext';
@@ -72,10 +77,13 @@ describe('AstView contexts and spoilers', () => {
     expect(leafProps('x').stylingContexts).toEqual([quotation, bold]);
     expect(shownStyle('x').color).toBe(ColorThemeLight[Color.Quote]);
 
-    // The same tree keeps the spoiler open; another tree object starts hidden again.
+    // The same tree, or a fresh one of the same content (a live change of the post), keeps the
+    // spoiler open; a spoiler whose content changed starts hidden again.
     view.rerender(<AstView ast={ast} />);
     expect(leafProps('x').stylingContexts).toEqual([quotation, bold]);
     view.rerender(<AstView ast={parse('>%%**x**%%')} />);
+    expect(leafProps('x').stylingContexts).toEqual([quotation, bold]);
+    view.rerender(<AstView ast={parse('>%%**x** y%%')} />);
     expect(leafProps('x').stylingContexts).toEqual([quotation, hiddenSpoiler, bold]);
   });
 
@@ -263,6 +271,50 @@ describe('AstView drawing', () => {
     renderView({ ast: root(node) });
     expect(screen.getByText('дно')).toBeTruthy();
     expect(leafProps('дно').stylingContexts?.length).toBeLessThanOrEqual(AST_VIEW_DEPTH_MAX);
+  });
+
+  const text = (content: string) => ({ type: MarkupNodeType.Text, content, data: null });
+  const bold = (content: unknown[]) => ({ type: MarkupNodeType.Bold, content, data: null });
+  const leafCount = () => screen.UNSAFE_getAllByType(AstText.type).length;
+
+  test('a post at the server’s limits draws every node', () => {
+    // 1,000 nodes with 15,000 characters of text.
+    const words = Array.from({ length: 333 }, (_, index) =>
+      bold([text(`${index}`.padStart(44, '·')), text('.')]),
+    );
+    renderView({ ast: root(...words) });
+    expect(leafCount()).toBe(666);
+    expect(screen.getByText('·'.repeat(41) + '332')).toBeTruthy();
+  });
+
+  test.each([
+    ['wide', () => Array.from({ length: 50_000 }, (_, index) => bold([text(`w${index} `)]))],
+    [
+      'in one list',
+      () => [
+        {
+          type: MarkupNodeType.UnorderedList,
+          content: Array.from({ length: 50_000 }, (_, index) => ({
+            type: MarkupNodeType.ListItem,
+            content: [text(`w${index}`)],
+            data: null,
+          })),
+          data: null,
+        },
+      ],
+    ],
+    ['with long texts', () => Array.from({ length: 100 }, () => text('ж'.repeat(5000)))],
+  ])('a tree %s draws its first nodes and the rest as bounded plain text', (_case, build) => {
+    renderView({ ast: root(...build()) });
+    const leaves = screen.UNSAFE_getAllByType(AstText.type);
+    expect(leaves.length).toBeLessThanOrEqual(AST_VIEW_NODE_MAX + 2);
+    const drawn = leaves.reduce(
+      (total, leaf) => total + String((leaf.props as { text: string }).text).length,
+      0,
+    );
+    expect(drawn).toBeLessThanOrEqual(AST_VIEW_TEXT_MAX + 5000 + AST_VIEW_REST_TEXT_MAX + 1);
+    const last = leaves.at(-1)?.props as { text: string };
+    expect(last.text.endsWith('…')).toBe(true);
   });
 
   test('a formula is drawn as vector graphics once the typesetter has loaded', async () => {

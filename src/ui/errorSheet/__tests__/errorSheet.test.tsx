@@ -183,6 +183,8 @@ describe('the error sheet', () => {
   it.each([
     ['no setting', undefined],
     ['an odd setting', { boardName: 'b' }],
+    ['a number that is no whole number', { boardName: 'b', number: '7x' }],
+    ['a number of 0', { boardName: 'b', number: '0' }],
   ])('with %s the report does nothing', (_name, bugReportThread) => {
     const onReport = jest.fn();
     const { dispatch, navigated } = renderOwner({ onReport, bugReportThread });
@@ -194,32 +196,38 @@ describe('the error sheet', () => {
     expect(onReport).not.toHaveBeenCalled();
   });
 
-  it('reports to the bug-report thread with the form filled in, then closes', () => {
-    const onReport = jest.fn();
-    const { dispatch, navigated } = renderOwner({
-      onReport,
-      bugReportThread: { boardName: 'dev', number: 7 },
-    });
-    fail();
-    fireEvent.press(screen.getByText('Сообщить об ошибке'));
+  it.each([
+    ['a number', 7],
+    ['a number as text', '7'],
+  ])(
+    'reports to the bug-report thread given by %s with the form filled in, then closes',
+    (_case, number) => {
+      const onReport = jest.fn();
+      const { dispatch, navigated } = renderOwner({
+        onReport,
+        bugReportThread: { boardName: 'dev', number },
+      });
+      fail();
+      fireEvent.press(screen.getByText('Сообщить об ошибке'));
 
-    expect(dispatch).toHaveBeenCalledWith({
-      type: expect.stringMatching(/openedThreads\/ADD_THREAD$/),
-      payload: { boardName: 'dev', threadNumber: 7 },
-    });
-    expect(navigated().at(-1)).toEqual({
-      name: reportThreadRoute,
-      params: {
-        boardName: 'dev',
-        threadNumber: 7,
-        postFormData: {
-          subject: 'Не удалось загрузить: тред: Не удалось загрузить: тред. Тред не найден.',
-          text: expect.stringContaining('**Заголовок:** Не удалось загрузить: тред'),
+      expect(dispatch).toHaveBeenCalledWith({
+        type: expect.stringMatching(/openedThreads\/ADD_THREAD$/),
+        payload: { boardName: 'dev', threadNumber: 7 },
+      });
+      expect(navigated().at(-1)).toEqual({
+        name: reportThreadRoute,
+        params: {
+          boardName: 'dev',
+          threadNumber: 7,
+          postFormData: {
+            subject: 'Не удалось загрузить: тред: Не удалось загрузить: тред. Тред не найден.',
+            text: expect.stringContaining('**Заголовок:** Не удалось загрузить: тред'),
+          },
         },
-      },
-    });
-    expect(JSON.stringify(navigated())).not.toContain('SECRET');
-    expect(screen.queryByTestId('error-sheet')).toBeNull();
-    expect(onReport).toHaveBeenCalledTimes(1);
-  });
+      });
+      expect(JSON.stringify(navigated())).not.toContain('SECRET');
+      expect(screen.queryByTestId('error-sheet')).toBeNull();
+      expect(onReport).toHaveBeenCalledTimes(1);
+    },
+  );
 });

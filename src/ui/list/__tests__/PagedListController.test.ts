@@ -332,23 +332,40 @@ describe('pull-to-refresh', () => {
     expect(list.reads()).toHaveLength(1);
   });
 
-  test.each<[string, PagedListConfig<Row, Action>['createFetchAction']]>([
-    ['sends no request', (params) => (params ? read(params) : null)],
-    ['has its request replaced by a later one', read],
-  ])('that %s ends at once and blocks no later page', (title, createFetchAction) => {
-    const list = setUp({ config: { createFetchAction } });
-    if (title.includes('replaced')) {
-      list.controller.fetchAfter();
-      list.controller.refresh();
-      list.controller.scrolled(0);
-      jest.advanceTimersByTime(1100);
-    } else {
-      list.controller.refresh();
-    }
+  it('that sends no request ends at once and blocks no later page', () => {
+    const list = setUp({
+      config: { createFetchAction: (params) => (params ? read(params) : null) },
+    });
+    list.controller.refresh();
     expect(list.controller.getSnapshot().isRefreshing).toBe(false);
     jest.advanceTimersByTime(1100);
     list.controller.fetchAfter();
     expect(list.sent().at(-1)).toBe('after 3');
+  });
+
+  // Held while a fetch blocks: the pages asked after it are of the rows it cleared.
+  test.each<[string, (list: ReturnType<typeof setUp>) => void, string[]]>([
+    ['a scroll up', (list) => list.controller.scrolled(0), ['after 3', 'initial']],
+    ['an end report', (list) => list.controller.fetchAfter(), ['after 3', 'initial']],
+    [
+      'another refresh',
+      (list) => {
+        list.controller.scrolled(0);
+        list.controller.refresh();
+      },
+      ['after 3', 'initial'],
+    ],
+  ])('held while a fetch blocks ends in its read, also after %s', (_title, then, sent) => {
+    const list = setUp({ config: { createClearAction: () => ({ type: 'clear' }) } });
+    list.controller.fetchAfter();
+    list.controller.refresh();
+    then(list);
+    jest.advanceTimersByTime(1100);
+    expect(list.sent()).toEqual(sent);
+    expect(list.controller.getSnapshot().isRefreshing).toBe(true);
+    list.setState({ isFetching: true });
+    list.setState({ isFetching: false });
+    expect(list.controller.getSnapshot().isRefreshing).toBe(false);
   });
 });
 

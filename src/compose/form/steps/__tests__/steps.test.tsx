@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { PostFormMode } from '@/core/config/postForm';
 import { actions as postFormDataActions } from '@/core/slices/postFormData';
-import type { PostRecord } from '@/core/records';
+import { toGroupedState } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { EntityListState } from '@/lib/api-runtime/entityTypes';
 import { textToAst } from '@/lib/markup';
 import { makePost } from '@/testing/records';
@@ -138,7 +138,7 @@ describe('StepAccept', () => {
 describe('StepPreview', () => {
   const opening = makePost('b', 10, 10);
   const reply = makePost('b', 10, 11);
-  const creatingGroup: EntityListState<PostRecord> = {
+  const creatingGroup: EntityListState<never> = {
     items: [],
     isFetching: false,
     hasFetched: true,
@@ -167,8 +167,8 @@ describe('StepPreview', () => {
   });
 
   test.each<[what: string, overrides: RootStateOverrides]>([
-    ['a thread is created', { boardThreads: { b: creatingGroup } }],
-    ['a reply is sent', { threadPosts: { 'b/10': creatingGroup } }],
+    ['a thread is created', { boardThreads: toGroupedState({ b: creatingGroup }) }],
+    ['a reply is sent', { threadPosts: toGroupedState({ 'b/10': creatingGroup }) }],
     ['the edit is sent', { posts: { items: [{ ...reply, isUpdating: true }] } }],
     ['a moderator edit is sent', { admin: { isEditingPostContent: true } }],
   ])('both buttons are disabled while %s', async (_what, overrides) => {

@@ -91,6 +91,14 @@ describe('useMediaUnsupported', () => {
     );
   });
 
+  it('tells the caller of a failure that is not one of format, and only of that', () => {
+    const { result } = renderHook(() => useMediaUnsupported(file({})));
+    const onLoadFailure = jest.fn();
+    act(() => result.current.handleError(networkFailure, onLoadFailure));
+    act(() => result.current.handleError(formatFailure, onLoadFailure));
+    expect(onLoadFailure).toHaveBeenCalledTimes(1);
+  });
+
   it('hands on a failed request as its message and status alone', () => {
     const onError = jest.fn();
     const { result } = renderHook(() => useMediaUnsupported(file({}), { onError }));

@@ -1,0 +1,28 @@
+import { useAppSelector } from '@/core/store';
+
+import AdminList from '../AdminList';
+import { useAdminScreenHeader } from '../useAdminScreenHeader';
+import { useScreenErrorRoute } from '../useScreenErrorRoute';
+import EditableAnnouncement from './EditableAnnouncement';
+import { selectAnnouncementsBusy } from './selectAnnouncementsBusy';
+import { useAnnouncement } from './useAnnouncement';
+
+/** Every announcement, hidden ones too, with their editors; the list is the store's. */
+export default function AnnouncementsScreen() {
+  useAdminScreenHeader('Объявления');
+  const route = useScreenErrorRoute();
+  const announcements = useAppSelector((state) => state.announcements.items);
+  const isBusy = useAppSelector(selectAnnouncementsBusy);
+  const { openAnnouncementBottomSheet } = useAnnouncement();
+  return (
+    <AdminList testID="announcements-screen" isBusy={isBusy} onAdd={openAnnouncementBottomSheet}>
+      {announcements.map((announcement) => (
+        <EditableAnnouncement
+          key={String(announcement.id)}
+          announcement={announcement}
+          route={route}
+        />
+      ))}
+    </AdminList>
+  );
+}

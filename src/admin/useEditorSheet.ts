@@ -1,0 +1,26 @@
+import { type ReactNode, useMemo } from 'react';
+
+import type { ErrorRoute } from '@/ui/errorSheet';
+
+import { useModerationSheet } from './sheets';
+import { useScreenErrorRoute } from './useScreenErrorRoute';
+
+interface EditorProps<T> {
+  defaultItem: T | null;
+  route: ErrorRoute | null;
+  onCloseRequested: () => void;
+}
+
+/**
+ * An administration editor sheet ("90%") for the record, or for a new one without it, with the
+ * route of the screen that hosts the caller.
+ */
+export function useEditorSheet<T>(
+  title: string,
+  render: (props: EditorProps<T>) => ReactNode,
+  defaultItem: T | null,
+): () => void {
+  const route = useScreenErrorRoute();
+  const props = useMemo(() => ({ defaultItem, route }), [defaultItem, route]);
+  return useModerationSheet({ title, snapPoint: '90%', render, props });
+}

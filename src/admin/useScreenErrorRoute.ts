@@ -1,0 +1,10 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+
+import type { ErrorRoute } from '@/ui/errorSheet';
+
+/** The route of the screen that hosts the caller, as the error sheet reports it; none outside one. */
+export function useScreenErrorRoute(): ErrorRoute | null {
+  const route = useContext(NavigationRouteContext);
+  return useMemo(() => (route ? { name: route.name, params: route.params } : null), [route]);
+}

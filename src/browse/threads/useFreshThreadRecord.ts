@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { VelmoraApiWrapper } from '@/core/api/apiClient';
+import { mapThread, type RawThreadRecord, type ThreadRecord } from '@/core/records';
+import { isPlainObject } from '@/core/utils/isPlainObject';
+import { describeFailure } from '@/lib/describeFailure';
+
+interface FreshRecord {
+  /** The streamed record the read was made over: a later streamed one replaces the read's. */
+  over: ThreadRecord | undefined;
+  record: ThreadRecord;
+}
+
+/**
+ * The thread record as its stream keeps it, or as a read made by `refresh` brought it while
+ * the stream stood still (a lost connection): whichever came last.
+ */
+export function useFreshThreadRecord(
+  streamed: ThreadRecord | undefined,
+  url: string | null,
+  isPrivate: boolean,
+): { record: ThreadRecord | undefined; refresh: () => void } {
+  const [fresh, setFresh] = useState<FreshRecord | null>(null);
+  const current = useRef({ streamed, url, isPrivate });
+  useEffect(() => {
+    current.current = { streamed, url, isPrivate };
+  });
+
+  const refresh = useCallback(() => {
+    const { streamed: over, url: readUrl, isPrivate: isReadPrivate } = current.current;
+    if (!readUrl || !over) return;
+    VelmoraApiWrapper.read({ payload: { url: readUrl } }, isReadPrivate).then(
+      (response) => {
+        const body: unknown = response.data;
+        const item = isPlainObject(body) ? body.item : undefined;
+        if (!isPlainObject(item) || current.current.url !== readUrl) return;
+        setFresh({ over, record: mapThread(item as RawThreadRecord) });
+      },
+      (error: unknown) => console.warn(`The thread was not read again (${describeFailure(error)})`),
+    );
+  }, []);
+
+  const record = fresh && fresh.over === streamed ? fresh.record : streamed;
+  return { record, refresh };
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { extendLocalTestHandle } from '@/platform/localTestHandle';
+
+import type { QrScannerViewProps } from './qrScannerTypes';
+
+// The browser build has no camera scanner: a stand-in takes its place, and the local build's test
+// handle can hand it the text of a code as if one had been read.
+
+export async function requestCameraPermission(): Promise<{ status: string }> {
+  return { status: 'granted' };
+}
+
+export function QrScannerView({ onScanned, style }: QrScannerViewProps) {
+  const onScannedRef = useRef(onScanned);
+  useEffect(() => {
+    onScannedRef.current = onScanned;
+  }, [onScanned]);
+  useEffect(
+    () => extendLocalTestHandle({ scanQrCode: (text: string) => onScannedRef.current(text) }),
+    [],
+  );
+  return (
+    <View
+      testID="qr-scanner"
+      style={[style, { alignItems: 'center', backgroundColor: '#000', justifyContent: 'center' }]}
+    >
+      <Text style={{ color: '#fff', padding: 20, textAlign: 'center' }}>
+        Сканер QR-кодов недоступен в браузере
+      </Text>
+    </View>
+  );
+}

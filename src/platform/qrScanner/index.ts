@@ -1,0 +1,2 @@
+export type { QrScannerViewProps } from './qrScannerTypes';
+export { QrScannerView, requestCameraPermission } from './QrScannerView';

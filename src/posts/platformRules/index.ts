@@ -1,0 +1,3 @@
+export * from './BottomSheetContentPlatformRules';
+export * from './BottomSheetContentPlatformRulesRule';
+export * from './usePlatformRules';

@@ -1,0 +1,26 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { Permission } from '@/core/config';
+import { usePermissions } from '@/core/permissions';
+import type { RootState } from '@/core/store/storeTypes';
+import type { ErrorRoute } from '@/ui/errorSheet/errorReport';
+
+const MANAGER_PERMISSIONS = [Permission.ManagePlatformRules] as const;
+
+/** A write of the list runs: a rule is being created, or one is being changed or deleted. */
+export function selectIsPlatformRulesBusy(state: RootState): boolean {
+  const { isCreating, items } = state.platformRules;
+  return isCreating || items.some((rule) => rule.isUpdating === true || rule.isDeleting === true);
+}
+
+/** Whether the user manages the rules: the permission granted outside any board. */
+export function useIsPlatformRulesManager(): boolean {
+  return usePermissions(MANAGER_PERMISSIONS).length > 0;
+}
+
+/** The caller's screen route, as error reports name it. */
+export function useErrorRoute(): ErrorRoute {
+  const { name, params } = useRoute();
+  return useMemo(() => (params === undefined ? { name } : { name, params }), [name, params]);
+}

@@ -1,0 +1,4 @@
+/** The device build has no test handle. */
+export function installPostHidingMarksHandle(): () => void {
+  return () => {};
+}

@@ -1,0 +1,8 @@
+export { default as ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { renderScreenLayout } from './renderScreenLayout';
+export {
+  RETRY_TEXT,
+  UNREADABLE_TEXTS,
+  default as UnreadableContent,
+  type UnreadableContentKind,
+} from './UnreadableContent';
