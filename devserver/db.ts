@@ -21,6 +21,9 @@ export interface DevUser {
   createdAt?: string;
   /** Referral code given at registration, when it named a user. */
   referredBy?: string;
+  /** Marks an administrator sees in the users list. */
+  isChatBot?: boolean;
+  tags?: string[];
   /** Posts whose authors the user blocked. */
   blockedPosts?: { boardName: string; postNumber: number }[];
 }

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEV_INVITE } from '../devserver/fixtures/invites';
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
 import { closeBrowser, withApp } from './support/harness';
+import { openAdminScreen, visibleByTestId } from './support/adminScreens';
 import { registerInvite, signIn } from './support/reactionsProbe';
 import { waitUntil } from './support/waits';
 
@@ -20,19 +21,11 @@ const CONTEXT = {
   permissions: ['clipboard-read', 'clipboard-write'],
 };
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const visible = visibleByTestId;
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
-
-async function openAdminScreen(page: Page, button: string, screen: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Админ', exact: true }).click({ timeout: TIMEOUT });
-  await visible(page, 'admin-screen')
-    .getByRole('button', { name: button, exact: true })
-    .click({ timeout: TIMEOUT });
-  await visible(page, screen).waitFor({ timeout: TIMEOUT });
 }
 
 async function confirm(page: Page, title: string): Promise<void> {
@@ -79,7 +72,7 @@ describe('the admin tab', () => {
         ]);
         await shoot(page, 'admin-home');
 
-        await openAdminScreen(page, 'Объявления', 'announcements-screen');
+        await openAdminScreen({ page }, 'announcements');
         const screen = visible(page, 'announcements-screen');
         await screen.getByText('Добро пожаловать').waitFor({ timeout: TIMEOUT });
         await screen.getByTestId('admin-list-add').click();
@@ -142,7 +135,7 @@ describe('the admin tab', () => {
       { context: CONTEXT, beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY) },
       async ({ page, server }) => {
         assert.ok(server);
-        await openAdminScreen(page, 'Инвайты', 'invites-screen');
+        await openAdminScreen({ page }, 'invites');
         const screen = visible(page, 'invites-screen');
         const rows = screen.getByTestId('invite');
         await rows.getByText(DEV_INVITE).waitFor({ timeout: TIMEOUT });

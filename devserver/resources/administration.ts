@@ -195,19 +195,21 @@ function requireUserById(db: Db, id: string): DevUser {
   return user;
 }
 
+function postsOf(db: Db, user: DevUser): DevPost[] {
+  return db.content.allPosts().filter((post) => post.authorId === user.id);
+}
+
 function adminUserRecord(db: Db, user: DevUser, lastPostCount: number): JsonRecord {
-  const posts = db.content
-    .allPosts()
-    .filter((post) => post.authorId === user.id)
+  const posts = postsOf(db, user)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.number - a.number)
     .slice(0, lastPostCount);
   return {
     id: user.id,
     created_at: user.createdAt ?? SEEDED_USER_DATE,
     is_blocked: user.isBlocked ?? false,
-    is_chat_bot: false,
+    is_chat_bot: user.isChatBot ?? false,
     is_unbound: user.isUnbound ?? false,
-    tags: [],
+    tags: user.tags ?? [],
     roles: user.roles,
     last_posts: posts.map((post) => ({
       board_name: post.boardName,
@@ -431,12 +433,19 @@ export const administrationResource: Resource = (context) => {
     const user = userOf(request);
     revokeTokens(db, user);
     db.users = db.users.filter((candidate) => candidate !== user);
+    // The user's posts go with it; a removed opening post takes its thread along.
+    for (const post of postsOf(db, user)) {
+      const thread = db.content.thread(post.boardName, post.threadNumber);
+      if (thread && db.content.post(post.boardName, post.number)) removePost(streams, thread, post);
+    }
     return {};
   });
   app.post('/api/admin/users/:userId/unbind', async (request) => {
     requirePermission(db, request, 'manage_users');
     const user = userOf(request);
     user.isUnbound = true;
+    // The posts stay, no longer linked to the user.
+    for (const post of postsOf(db, user)) post.authorId = null;
     revokeTokens(db, user);
     return {};
   });

@@ -6,6 +6,7 @@ import { boardsResource } from './boards';
 import { captchaResource } from './captcha';
 import { cdnResource } from './cdn';
 import { contentSafetyResource } from './contentSafety';
+import { devAdminListsResource } from './devAdminLists';
 import { devContentResource } from './devContent';
 import { devControlResource } from './devControl';
 import { devHostileResource } from './devHostile';
@@ -54,6 +55,7 @@ export const resources: Resource[] = [
   ownDeletesResource,
   filePostsResource,
   mediaFixturesResource,
+  devAdminListsResource,
   devSettingsResource,
   devHostileResource,
 ];

@@ -2,21 +2,14 @@ import type { ComponentType } from 'react';
 
 import { Navigation } from '@/core/config';
 import type { AdminParamList } from '@/ui/navigation';
-import ScreenStub from '@/ui/ScreenStub';
 
 import AnnouncementsScreen from './announcements/AnnouncementsScreen';
 import HomeScreen from './home/HomeScreen';
 import InvitesScreen from './invites/InvitesScreen';
-import { useAdminScreenHeader } from './useAdminScreenHeader';
-
-function createAdminScreen(title: string, testID: string) {
-  function AdminScreen() {
-    useAdminScreenHeader(title);
-    return <ScreenStub testID={testID} title={title} />;
-  }
-  AdminScreen.displayName = testID;
-  return AdminScreen;
-}
+import RecentFilesScreen from './recentFiles/RecentFilesScreen';
+import RecentPostsScreen from './recentPosts/RecentPostsScreen';
+import SpamFilterRulesScreen from './spamFilterRules/SpamFilterRulesScreen';
+import UsersScreen from './users/UsersScreen';
 
 const admin = Navigation.AdminNavigator;
 
@@ -30,17 +23,8 @@ export const ADMIN_SCREENS: readonly AdminScreen[] = [
   { name: admin.HomeScreen(), component: HomeScreen },
   { name: admin.InvitesScreen(), component: InvitesScreen },
   { name: admin.AnnouncementsScreen(), component: AnnouncementsScreen },
-  {
-    name: admin.RecentFilesScreen(),
-    component: createAdminScreen('Последние файлы', 'recent-files-screen'),
-  },
-  {
-    name: admin.RecentPostsScreen(),
-    component: createAdminScreen('Последние посты', 'recent-posts-screen'),
-  },
-  {
-    name: admin.SpamFilterRulesScreen(),
-    component: createAdminScreen('Правила спам-фильтра', 'spam-filter-rules-screen'),
-  },
-  { name: admin.UsersScreen(), component: createAdminScreen('Пользователи', 'users-screen') },
+  { name: admin.RecentFilesScreen(), component: RecentFilesScreen },
+  { name: admin.RecentPostsScreen(), component: RecentPostsScreen },
+  { name: admin.SpamFilterRulesScreen(), component: SpamFilterRulesScreen },
+  { name: admin.UsersScreen(), component: UsersScreen },
 ] as const;

@@ -1,9 +1,12 @@
+import { StackActions } from '@react-navigation/native';
+
 import { Navigation } from '@/core/config';
 import type { ScreenNavigation } from '@/ui/chrome';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
-function goHome(navigation: ScreenNavigation): void {
-  navigation.navigate(Navigation.AdminNavigator.HomeScreen());
+/** To the admin home, also when a link opened the screen on its own (the home takes its place). */
+function backToAdminHome(navigation: ScreenNavigation): void {
+  navigation.dispatch(StackActions.popTo(Navigation.AdminNavigator.HomeScreen()));
 }
 
 /**
@@ -11,5 +14,5 @@ function goHome(navigation: ScreenNavigation): void {
  * back button, leads to the admin home however the screen was reached.
  */
 export function useAdminScreenHeader(title: string): void {
-  useScreenTitle(title, { hasBack: true, onBack: goHome });
+  useScreenTitle(title, { hasBack: true, onBack: backToAdminHome });
 }

@@ -19,6 +19,9 @@ import { GapMatcher } from './GapMatcher';
 /** From 0 to the build's allowance of characters of any kind but a line break. */
 const GAP = `.{0,${SPAM_FILTER_EXTRA_CHAR_COUNT_MAX}}`;
 
+/** The flags of the filter's expression: a raw part must compile with them. */
+export const SPAM_FILTER_FLAGS = 'iu';
+
 /** A numbered back-reference, whose group number would change once sources are joined. */
 const NUMBERED_BACK_REFERENCE = /\\[1-9]/;
 
@@ -74,8 +77,32 @@ function isSelfContained(source: string): boolean {
     return false;
   }
   try {
-    new RegExp(source, 'iu');
+    new RegExp(source, SPAM_FILTER_FLAGS);
     return true;
+  } catch {
+    return false;
+  }
+}
+
+function compiles(source: string): boolean {
+  try {
+    new RegExp(source, SPAM_FILTER_FLAGS);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a raw part is a regular expression of its own under the filter's flags. */
+export function isRawPartValid(source: string): boolean {
+  return compiles(source);
+}
+
+/** Whether a regexp pattern's parts, joined as the filter joins them, compile under its flags. */
+export function isRegexpPatternValid(parts: unknown): boolean {
+  try {
+    const compiled = compileRegexpPattern(parts);
+    return compiled === null || compiles(compiled.source);
   } catch {
     return false;
   }
@@ -113,7 +140,7 @@ export function reloadRules(rules: readonly SpamFilterRuleRecord[]): void {
       return;
     }
     // As the rules join it; a source that is not valid leaves the filter without any.
-    const whole = new RegExp(compiled.map(({ source }) => source).join('|'), 'iu');
+    const whole = new RegExp(compiled.map(({ source }) => source).join('|'), SPAM_FILTER_FLAGS);
     const others = compiled.filter(({ gapChars }) => gapChars === null);
     if (!others.every(({ source }) => isSelfContained(source))) {
       expression = whole;
@@ -123,7 +150,9 @@ export function reloadRules(rules: readonly SpamFilterRuleRecord[]): void {
       gapChars === null ? [] : [new GapMatcher(gapChars, SPAM_FILTER_EXTRA_CHAR_COUNT_MAX)],
     );
     expression =
-      others.length === 0 ? null : new RegExp(others.map(({ source }) => source).join('|'), 'iu');
+      others.length === 0
+        ? null
+        : new RegExp(others.map(({ source }) => source).join('|'), SPAM_FILTER_FLAGS);
   } catch (error) {
     console.warn('Failed to reload SPAM filter rules:', error);
     gapMatchers = [];
