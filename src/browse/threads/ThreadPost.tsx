@@ -5,7 +5,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { openBoard, type TabNavigation } from '@/ui/navigation';
 import { usePostForm } from '@/compose/usePostForm';
 import { PostFormMode } from '@/core/config';
-import type { FileRecord, PostRecord, ThreadRecord } from '@/core/records';
+import { isOpeningPost, type FileRecord, type PostRecord, type ThreadRecord } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { useAppDispatch } from '@/core/store';
 import type { PostLinkData } from '@/lib/markup';
@@ -90,12 +90,12 @@ function ThreadPost({
   );
 
   // The opening post takes the whole thread with it: leave for its board, then drop the screen.
-  const isOpeningPost = item.number !== undefined && item.number === item.thread_number;
+  const isOpening = isOpeningPost(item);
   const onDelete = useCallback(() => {
-    if (!isOpeningPost || threadNumber === undefined) return;
+    if (!isOpening || threadNumber === undefined) return;
     openBoard(navigation, boardName);
     dispatch(openedThreadsActions.removeThread({ boardName, threadNumber }));
-  }, [boardName, dispatch, isOpeningPost, navigation, threadNumber]);
+  }, [boardName, dispatch, isOpening, navigation, threadNumber]);
 
   return (
     <View testID="thread-post-row">

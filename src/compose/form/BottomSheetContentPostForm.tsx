@@ -11,7 +11,7 @@ import {
 import { View } from 'react-native';
 
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
-import type { PostRecord } from '@/core/records';
+import { isOpeningPost, type PostRecord } from '@/core/records';
 import { actions as adminActions } from '@/core/slices/admin';
 import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
 import { actions as cdnFilesActions } from '@/core/slices/cdnFiles';
@@ -98,11 +98,7 @@ export function BottomSheetContentPostForm({
   const store = useAppStore();
   const bottomInset = useInsets((insets) => insets.bottom);
   const { canEditPostContent, canSignAsModerator } = useBoardPermissions(boardName);
-  const isOp =
-    mode === PostFormMode.EditPost &&
-    !!defaultPost &&
-    defaultPost.number !== undefined &&
-    defaultPost.number === defaultPost.thread_number;
+  const isOp = mode === PostFormMode.EditPost && !!defaultPost && isOpeningPost(defaultPost);
   const msecsLeft = usePostUpdateMsecsLeft(
     defaultPost?.created_at,
     canEditPostContent ? 1_000_000_000 : 1000,

@@ -7,6 +7,7 @@ import { createRef, type RefObject, useContext, useMemo, useRef, useState } from
 
 import { openThread, type TabNavigation } from '@/ui/navigation';
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
+import { isOpeningPost } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { type AppDispatch, useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
@@ -39,15 +40,6 @@ export function useCallerNavigation(): {
   return { navigation, route: route ? { name: route.name, params: route.params } : null };
 }
 
-function isOpeningPost(mode: PostFormMode, post: PostFormOptions['post']): boolean {
-  return (
-    mode === PostFormMode.EditPost &&
-    !!post &&
-    post.number !== undefined &&
-    post.number === post.thread_number
-  );
-}
-
 /** The progress text of a submission. */
 export function getProgressText(mode: PostFormMode): string {
   if (mode === PostFormMode.CreateThread) return 'Создание треда';
@@ -56,7 +48,10 @@ export function getProgressText(mode: PostFormMode): string {
 
 /** The noun of the form's toasts and alerts. */
 export function getPostFormNoun(mode: PostFormMode, post: PostFormOptions['post']): string {
-  return mode === PostFormMode.CreateThread || isOpeningPost(mode, post) ? 'Тред' : 'Пост';
+  return mode === PostFormMode.CreateThread ||
+    (mode === PostFormMode.EditPost && !!post && isOpeningPost(post))
+    ? 'Тред'
+    : 'Пост';
 }
 
 interface CloseSource {
