@@ -17,7 +17,7 @@ import {
   useBack,
   useHeaderScreenOptions,
 } from '@/ui/chrome';
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { useErrorRoute } from '@/ui/errorSheet';
 import { FlatList, type PagedListState } from '@/ui/list';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
@@ -132,10 +132,7 @@ export default function SearchScreen({ route }: HomeScreenProps<'SearchScreen'>)
     dispatch(actions.read({ clear: true, data: { terms } }));
   }, [dispatch]);
 
-  const errorRoute = useMemo<ErrorRoute>(
-    () => ({ name: route.name, params: route.params }),
-    [route.name, route.params],
-  );
+  const errorRoute = useErrorRoute();
 
   const renderItem = useCallback(
     ({ item }: { item: SearchRow }) => {

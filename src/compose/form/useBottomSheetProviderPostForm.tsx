@@ -1,8 +1,4 @@
-import {
-  NavigationContainerRefContext,
-  NavigationContext,
-  NavigationRouteContext,
-} from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { createRef, type RefObject, useContext, useMemo, useRef, useState } from 'react';
 
 import { openThread, type TabNavigation } from '@/ui/navigation';
@@ -14,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 // Not the kit's index: that would bring the sheet host along.
 import { useBottomSheetProvider } from '@/ui/bottomSheet/bottomSheetRegistry';
 import type { BottomSheetHandle, BottomSheetOptions, HeaderAction } from '@/ui/bottomSheet/types';
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { type ErrorRoute, useErrorRoute } from '@/ui/errorSheet';
 import { createToast, DEFAULT_TOAST_DURATION, type Toast } from '@/ui/toast';
 
 import {
@@ -33,11 +29,11 @@ export function useCallerNavigation(): {
   navigation: TabNavigation | null;
   route: ErrorRoute | null;
 } {
-  const route = useContext(NavigationRouteContext) ?? null;
+  const route = useErrorRoute();
   const screenNavigation = useContext(NavigationContext);
   const container = useContext(NavigationContainerRefContext);
   const navigation = (screenNavigation ?? container ?? null) as TabNavigation | null;
-  return { navigation, route: route ? { name: route.name, params: route.params } : null };
+  return { navigation, route };
 }
 
 /** The progress text of a submission. */
