@@ -17,6 +17,7 @@ import { actions as postFormDataActions } from '@/core/slices/postFormData';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { showError } from '@/core/utils/showError';
 import { enqueue } from '@/compose/queue/enqueue';
+import { QueuePriority } from '@/compose/queue/QueuePriority';
 import { _validatePost, usePostUpdateMsecsLeft } from '@/compose/validation';
 import { textToAst } from '@/lib/markup';
 import type { ErrorRoute } from '@/ui/errorSheet';
@@ -129,7 +130,7 @@ export function BottomSheetContentPostForm({
           mode,
           post: defaultPost ?? undefined,
         }),
-      -2,
+      QueuePriority.DraftLoad,
     );
   }, [
     boardName,
