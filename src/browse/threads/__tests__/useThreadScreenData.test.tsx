@@ -524,16 +524,24 @@ describe('a thread that is gone', () => {
   });
 });
 
-describe('the reply the route brings', () => {
-  let requests: PostFormRequest[];
-  let stopListening: () => void;
+/** The post form requests made in each test of the enclosing block. */
+function recordPostFormRequests(): PostFormRequest[] {
+  const requests: PostFormRequest[] = [];
+  let stopListening = () => {};
   beforeEach(() => {
-    requests = [];
+    requests.length = 0;
     stopListening = postForm.subscribeToPostFormRequests((request) => requests.push(request));
+  });
+  afterEach(() => stopListening());
+  return requests;
+}
+
+describe('the reply the route brings', () => {
+  const requests = recordPostFormRequests();
+  beforeEach(() => {
     store.dispatch(slices.postFormData.setSubject('старая тема'));
     store.dispatch(slices.postFormData.setText('старый черновик'));
   });
-  afterEach(() => stopListening());
 
   const draft = () => {
     const { subject, text } = store.getState().postFormData;
@@ -749,15 +757,11 @@ describe('useThreadPostsStream', () => {
 });
 
 describe('useThreadReplyForm', () => {
-  let requests: PostFormRequest[];
-  let stopListening: () => void;
+  const requests = recordPostFormRequests();
   beforeEach(() => {
-    requests = [];
-    stopListening = postForm.subscribeToPostFormRequests((request) => requests.push(request));
     store.dispatch(slices.postFormData.setSubject(''));
     store.dispatch(slices.postFormData.setText(''));
   });
-  afterEach(() => stopListening());
 
   it('a reply to a post opens the form at that post', () => {
     const { result } = renderPart(
