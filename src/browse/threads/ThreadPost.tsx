@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { openBoard, type TabNavigation } from '@/ui/navigation';
+import { useErrorRoute } from '@/ui/errorSheet';
 import { usePostForm } from '@/compose/usePostForm';
 import { PostFormMode } from '@/core/config';
 import { isOpeningPost, type FileRecord, type PostRecord, type ThreadRecord } from '@/core/records';
@@ -39,8 +40,7 @@ function ThreadPost({
 }: ThreadPostProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TabNavigation>();
-  const { name, params } = useRoute();
-  const route = useMemo(() => ({ name, params }), [name, params]);
+  const route = useErrorRoute();
   const boardName = item.board_name ?? '';
   const threadNumber = item.thread_number ?? item.number;
 
