@@ -35,7 +35,7 @@ function useDeleteCall(post: PostRecord, permissions: readonly Permission[]) {
     const boardName = post.board_name ?? '';
     const postNumber = post.number ?? 0;
     const threadNumber = post.thread_number ?? postNumber;
-    if (postNumber === threadNumber) {
+    if (isOpeningPost(post)) {
       return permissions.includes(Permission.DeleteThread)
         ? promisifiedDispatch(dispatch, adminActions.deleteThread, { boardName, threadNumber })
         : promisifiedDispatch(dispatch, boardThreadsActions.delete, {
