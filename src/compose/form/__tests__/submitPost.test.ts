@@ -2,6 +2,7 @@
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { PostFormMode } from '@/core/config/postForm';
+import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import { actions as postFormDataActions } from '@/core/slices/postFormData';
 import { textToAst } from '@/lib/markup';
 import { startAppForEachTest } from '@/testing/startAppAgainstDevServer';
@@ -71,6 +72,16 @@ describe('submitPost', () => {
     expect(result).toBeUndefined();
     expect(app.store.getState().postFormData.text).toBe('');
     expect(defaults()).toBe(before);
+  });
+
+  it('with the setting on, a reply adds its thread to the favourites once', async () => {
+    app.store.dispatch(interfaceSettingsActions.setAddThreadToFavoritesOnReply(true));
+    await submit(reply());
+    await submit(reply());
+    const favorites = app.store.getState().favoriteThreads.items;
+    expect(favorites.map((item) => [item.boardName, Number(item.threadNumber)])).toEqual([
+      ['b', 601],
+    ]);
   });
 
   it('a refused send keeps the draft and the defaults, and fails', async () => {
