@@ -1,9 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { type ErrorRoute, useErrorRoute } from '@/ui/errorSheet';
 
 import { useModerationSheet } from './sheets';
-import { useScreenErrorRoute } from './useScreenErrorRoute';
 
 interface EditorProps<T> {
   defaultItem: T | null;
@@ -20,7 +19,7 @@ export function useEditorSheet<T>(
   render: (props: EditorProps<T>) => ReactNode,
   defaultItem: T | null,
 ): () => void {
-  const route = useScreenErrorRoute();
+  const route = useErrorRoute();
   const props = useMemo(() => ({ defaultItem, route }), [defaultItem, route]);
   return useModerationSheet({ title, snapPoint: '90%', render, props });
 }

@@ -21,6 +21,7 @@ import {
 } from './form/useBottomSheetProviderPostForm';
 import { useMarkupHelpSheet } from './help/useMarkupHelpSheet';
 import { enqueue } from './queue/enqueue';
+import { QueuePriority } from './queue/QueuePriority';
 
 export type {
   OpenPostFormParams,
@@ -96,7 +97,6 @@ export function usePostForm(options: PostFormOptions): {
         if (update) callbacksRef.current?.handleSetTextAndSelection(update);
         return;
       }
-      // Runs after the draft load (-2) and before the message field's first sync (0).
       enqueue(
         () => {
           const update = compute();
@@ -104,8 +104,8 @@ export function usePostForm(options: PostFormOptions): {
           store.dispatch(postFormDataActions.setText(update.text));
           store.dispatch(postFormDataActions.setSelection(update.selection));
         },
-        -1,
-        { require: 0 },
+        QueuePriority.TextInsert,
+        { require: QueuePriority.FieldSync },
       );
       isVisibleRef.current = true;
       setIsVisible(true);

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color, DEFAULT_BORDER_RADIUS } from '@/core/config';
 import { showAlert } from '@/platform/alert';
 import type { ScreenNavigation } from '@/ui/chrome';
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { useErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text } from '@/ui/text';
@@ -22,7 +22,7 @@ export default function Achievement({ level, style }: AchievementProps) {
   const styles = useStyleSheet(createStyles);
   const { color } = useTheme();
   const navigation = useNavigation<ScreenNavigation>();
-  const route: ErrorRoute = useRoute();
+  const route = useErrorRoute();
   const handleError = useHandleError(route);
   const definition = ACHIEVEMENTS[level];
   if (!definition) return null;

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import Section from '@/account/auth/Section';
@@ -9,7 +8,7 @@ import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import { showAlert } from '@/platform/alert';
 import { copyTextToClipboard } from '@/ui/clipboard';
 import Button, { ButtonColor } from '@/ui/controls/Button';
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { useErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
@@ -34,7 +33,7 @@ export default function SectionReferralCode() {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const dispatch = useAppDispatch();
-  const route: ErrorRoute = useRoute();
+  const route = useErrorRoute();
   const handleError = useHandleError(route);
   const link = getReferralLink(useAppSelector(selectUser)?.referral_code);
   const isResetting = useAppSelector((state) => state.user.isResettingReferralCode);

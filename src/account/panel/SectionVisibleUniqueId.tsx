@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import Section from '@/account/auth/Section';
@@ -8,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import Button, { ButtonColor } from '@/ui/controls/Button';
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { useErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import TextInput from '@/ui/input/TextInput';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
@@ -33,7 +32,7 @@ export default function SectionVisibleUniqueId() {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const dispatch = useAppDispatch();
-  const route: ErrorRoute = useRoute();
+  const route = useErrorRoute();
   const handleError = useHandleError(route);
   const currentId = useAppSelector(selectUser)?.visible_unique_id;
   const isSetting = useAppSelector((state) => state.user.isSettingVisibleUniqueId);

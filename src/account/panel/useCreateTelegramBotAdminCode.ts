@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Setting } from '@/core/config';
@@ -9,7 +8,7 @@ import { useAppDispatch, useAppStore } from '@/core/store/typedHooks';
 import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
 import { showAlert } from '@/platform/alert';
 import { copyTextToClipboard } from '@/ui/clipboard';
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { useErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 import { createToast } from '@/ui/toast';
 
@@ -22,7 +21,7 @@ export function getTelegramBotCommand(code: string): string {
 export function useCreateTelegramBotAdminCode(): () => Promise<void> {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const route: ErrorRoute = useRoute();
+  const route = useErrorRoute();
   const handleError = useHandleError(route);
   const ttl = Number(useSettingValue(Setting.AuthAdminTelegramBotCodeTtl));
 

@@ -2,7 +2,7 @@ import { useAppSelector } from '@/core/store';
 
 import AdminList from '../AdminList';
 import { useAdminScreenHeader } from '../useAdminScreenHeader';
-import { useScreenErrorRoute } from '../useScreenErrorRoute';
+import { useErrorRoute } from '@/ui/errorSheet';
 import EditableAnnouncement from './EditableAnnouncement';
 import { selectAnnouncementsBusy } from './selectAnnouncementsBusy';
 import { useAnnouncement } from './useAnnouncement';
@@ -10,7 +10,7 @@ import { useAnnouncement } from './useAnnouncement';
 /** Every announcement, hidden ones too, with their editors; the list is the store's. */
 export default function AnnouncementsScreen() {
   useAdminScreenHeader('Объявления');
-  const route = useScreenErrorRoute();
+  const route = useErrorRoute();
   const announcements = useAppSelector((state) => state.announcements.items);
   const isBusy = useAppSelector(selectAnnouncementsBusy);
   const { openAnnouncementBottomSheet } = useAnnouncement();

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import AdminList from '../AdminList';
 import { useAdminScreenHeader } from '../useAdminScreenHeader';
-import { useScreenErrorRoute } from '../useScreenErrorRoute';
+import { useErrorRoute } from '@/ui/errorSheet';
 import Invite from './Invite';
 import { selectInvitesBusy } from './selectInvitesBusy';
 import { useInvite } from './useInvite';
@@ -14,7 +14,7 @@ import { useInvite } from './useInvite';
 export default function InvitesScreen() {
   useAdminScreenHeader('Инвайты');
   const dispatch = useAppDispatch();
-  const route = useScreenErrorRoute();
+  const route = useErrorRoute();
   const invites = useAppSelector((state) => state.invites.items);
   const isFetching = useAppSelector((state) => state.invites.isFetching);
   const isBusy = useAppSelector(selectInvitesBusy);

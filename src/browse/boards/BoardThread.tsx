@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
@@ -18,6 +18,7 @@ import { useGalleryProvider } from '@/posts/gallery/galleryStore';
 import { useThreadNavigation } from '@/posts/navigation';
 import { usePostLinkPreview } from '@/posts/preview/usePostLinkPreview';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
+import { useErrorRoute } from '@/ui/errorSheet';
 
 import { useAlternativeThreadNavigationAction } from './useAlternativeThreadNavigationAction';
 
@@ -62,13 +63,13 @@ function RowPost({
   isBoardShown?: boolean;
   onPress?: () => void;
 }) {
-  const route = useRoute();
+  const route = useErrorRoute();
   const { onReply, onEdit, onFilePress, onPostLinkActivate } = handlers;
   return (
     <Post
       post={post}
       thread={thread}
-      route={{ name: route.name, params: route.params }}
+      route={route}
       style={style}
       customActions={customActions}
       isBoardShown={isBoardShown}
@@ -91,7 +92,7 @@ function BoardThread({
 }: BoardThreadProps) {
   const styles = useStyleSheet(createStyles);
   const dispatch = useAppDispatch();
-  const route = useRoute();
+  const route = useErrorRoute();
   const tabNavigation = useNavigation<TabNavigation>();
   const navigation = useThreadNavigation(item);
   const alternativeAction = useAlternativeThreadNavigationAction(navigation);
@@ -167,7 +168,7 @@ function BoardThread({
         );
         setGalleryProviderData({
           ...params,
-          route: { name: route.name, params: route.params },
+          route,
           onClose: () => setGalleryProviderData(null),
         });
       },

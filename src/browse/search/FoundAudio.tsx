@@ -19,7 +19,7 @@ import { hitFiles, type SearchRow } from './searchScreenRules';
 export interface FoundAudioProps {
   item: FileRecord;
   itemsRef: RefObject<readonly SearchRow[]>;
-  route: ErrorRoute;
+  route: ErrorRoute | null;
   style?: StyleProp<ViewStyle>;
 }
 

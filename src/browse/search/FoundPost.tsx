@@ -18,7 +18,7 @@ import { hitPosts, type SearchRow } from './searchScreenRules';
 export interface FoundPostProps {
   item: PostRecord;
   itemsRef: RefObject<readonly SearchRow[]>;
-  route: ErrorRoute;
+  route: ErrorRoute | null;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { memo, type RefObject, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -18,6 +17,7 @@ import { Loader } from '@/ui/controls';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
+import { useErrorRoute } from '@/ui/errorSheet';
 
 import { getThreadNewPostBadgeText, type ThreadListDuck } from './threadListRules';
 
@@ -69,7 +69,7 @@ function CachedThread({
   thread,
 }: ThreadProps & { thread: ThreadRecord }) {
   const dispatch = useAppDispatch();
-  const route = useRoute();
+  const route = useErrorRoute();
   const navigation = useThreadNavigation(thread);
   const alternativeAction = useAlternativeThreadNavigationAction(navigation);
   const { setGalleryProviderData } = useGalleryProvider();
@@ -101,7 +101,7 @@ function CachedThread({
       );
       setGalleryProviderData({
         ...params,
-        route: { name: route.name, params: route.params },
+        route,
         onClose: () => setGalleryProviderData(null),
       });
     },
@@ -114,7 +114,7 @@ function CachedThread({
     <Post
       post={post}
       thread={thread}
-      route={{ name: route.name, params: route.params }}
+      route={route}
       style={style}
       isReactionsDisabled
       isReferringExpandDisabled

@@ -1,11 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { openBoard, type TabNavigation } from '@/ui/navigation';
+import { useErrorRoute } from '@/ui/errorSheet';
 import { usePostForm } from '@/compose/usePostForm';
 import { PostFormMode } from '@/core/config';
-import type { FileRecord, PostRecord, ThreadRecord } from '@/core/records';
+import { isOpeningPost, type FileRecord, type PostRecord, type ThreadRecord } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { useAppDispatch } from '@/core/store';
 import type { PostLinkData } from '@/lib/markup';
@@ -39,8 +40,7 @@ function ThreadPost({
 }: ThreadPostProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TabNavigation>();
-  const { name, params } = useRoute();
-  const route = useMemo(() => ({ name, params }), [name, params]);
+  const route = useErrorRoute();
   const boardName = item.board_name ?? '';
   const threadNumber = item.thread_number ?? item.number;
 
@@ -90,12 +90,12 @@ function ThreadPost({
   );
 
   // The opening post takes the whole thread with it: leave for its board, then drop the screen.
-  const isOpeningPost = item.number !== undefined && item.number === item.thread_number;
+  const isOpening = isOpeningPost(item);
   const onDelete = useCallback(() => {
-    if (!isOpeningPost || threadNumber === undefined) return;
+    if (!isOpening || threadNumber === undefined) return;
     openBoard(navigation, boardName);
     dispatch(openedThreadsActions.removeThread({ boardName, threadNumber }));
-  }, [boardName, dispatch, isOpeningPost, navigation, threadNumber]);
+  }, [boardName, dispatch, isOpening, navigation, threadNumber]);
 
   return (
     <View testID="thread-post-row">

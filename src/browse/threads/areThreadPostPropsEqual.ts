@@ -1,4 +1,4 @@
-import type { ThreadRecord } from '@/core/records';
+import { isOpeningPost, type ThreadRecord } from '@/core/records';
 
 import type { ThreadPostProps } from './ThreadPost';
 
@@ -28,7 +28,5 @@ export function areThreadPostPropsEqual(
   const previousThread = previous.thread ?? null;
   const nextThread = next.thread ?? null;
   if (previousThread === nextThread) return true;
-  const isOpeningPost =
-    next.item.number !== undefined && next.item.number === next.item.thread_number;
-  return !isOpeningPost && isSameForReply(previousThread, nextThread);
+  return !isOpeningPost(next.item) && isSameForReply(previousThread, nextThread);
 }

@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import { enqueue } from '@/compose/queue/enqueue';
+import { QueuePriority } from '@/compose/queue/QueuePriority';
 import type { OpenPostFormParams } from '@/compose/usePostForm';
 import { actions as cdnFilesActions } from '@/core/slices/cdnFiles';
 import { actions as postFormDataActions } from '@/core/slices/postFormData';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import { showAlert } from '@/platform/alert';
-
-/** Ahead of the form's own steps: its text or reply insertion (-1) and its draft loading (0). */
-export const DRAFT_STEP_PRIORITY = -2;
 
 export const REPLACE_DRAFT_TITLE = 'Черновик';
 export const REPLACE_DRAFT_MESSAGE =
@@ -71,11 +69,11 @@ export function useDraftStep({
           {
             text: REPLACE_DRAFT_CONFIRM,
             style: 'destructive',
-            onPress: () => enqueue(replace, DRAFT_STEP_PRIORITY),
+            onPress: () => enqueue(replace, QueuePriority.DraftStep),
           },
         ],
         { cancelable: true },
       );
-    }, DRAFT_STEP_PRIORITY);
+    }, QueuePriority.DraftStep);
   }, [arrival, dispatch, isThreadPresent, store]);
 }

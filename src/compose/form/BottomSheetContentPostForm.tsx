@@ -11,22 +11,14 @@ import {
 import { View } from 'react-native';
 
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
-import type { PostRecord } from '@/core/records';
-import { actions as adminActions } from '@/core/slices/admin';
-import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
-import { actions as cdnFilesActions } from '@/core/slices/cdnFiles';
-import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
+import { isOpeningPost, type PostRecord } from '@/core/records';
 import { actions as identityActions } from '@/core/slices/identity';
-import { actions as interfaceSettingsActions } from '@/core/slices/interfaceSettings';
 import { actions as postFormDataActions } from '@/core/slices/postFormData';
-import { actions as postsActions } from '@/core/slices/posts';
-import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { showError } from '@/core/utils/showError';
 import { enqueue } from '@/compose/queue/enqueue';
+import { QueuePriority } from '@/compose/queue/QueuePriority';
 import { _validatePost, usePostUpdateMsecsLeft } from '@/compose/validation';
-import { promisifiedDispatch } from '@/lib/api-runtime/promisifiedDispatch';
-import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
 import { textToAst } from '@/lib/markup';
 import type { ErrorRoute } from '@/ui/errorSheet';
 import { useHandleError } from '@/ui/hooks/useHandleError';
@@ -37,7 +29,7 @@ import { loadDraft } from './draftLoad';
 import { createPostData, type PostData, type PostingMode, toPreviewPostData } from './postData';
 import type { PostTextUpdate } from './replyLink';
 import { StepAccept, StepInput, StepPreview } from './steps';
-import { type PostFormResult, toPostFormResult } from './submission';
+import { type PostFormResult, SUBMISSION_MODES, submitPost } from './submission';
 import { useIsValid } from './useIsValid';
 import { useBoardPermissions } from './usePostFormState';
 
@@ -98,11 +90,7 @@ export function BottomSheetContentPostForm({
   const store = useAppStore();
   const bottomInset = useInsets((insets) => insets.bottom);
   const { canEditPostContent, canSignAsModerator } = useBoardPermissions(boardName);
-  const isOp =
-    mode === PostFormMode.EditPost &&
-    !!defaultPost &&
-    defaultPost.number !== undefined &&
-    defaultPost.number === defaultPost.thread_number;
+  const isOp = mode === PostFormMode.EditPost && !!defaultPost && isOpeningPost(defaultPost);
   const msecsLeft = usePostUpdateMsecsLeft(
     defaultPost?.created_at,
     canEditPostContent ? 1_000_000_000 : 1000,
@@ -142,7 +130,7 @@ export function BottomSheetContentPostForm({
           mode,
           post: defaultPost ?? undefined,
         }),
-      -2,
+      QueuePriority.DraftLoad,
     );
   }, [
     boardName,
@@ -182,62 +170,25 @@ export function BottomSheetContentPostForm({
     // parameters (and with them both) may be rebuilt while the request runs.
     const shownToast = toast;
     const close = onCloseRequested;
-    const isEdit = mode === PostFormMode.EditPost;
-    const address = { boardName, threadNumber: threadNumber ?? 0 };
-    const sent =
-      mode === PostFormMode.CreatePost
-        ? { context: ErrorContext.Post, action: ErrorContextAction.Create }
-        : mode === PostFormMode.CreateThread
-          ? { context: ErrorContext.Thread, action: ErrorContextAction.Create }
-          : { context: ErrorContext.Post, action: ErrorContextAction.Edit };
     shownToast.show();
     try {
-      const editPayload = { ...address, data, postNumber: defaultPost?.number ?? 0 };
-      const response =
-        mode === PostFormMode.CreatePost
-          ? await promisifiedDispatch(dispatch, threadPostsActions.create, { ...address, data })
-          : mode === PostFormMode.CreateThread
-            ? await promisifiedDispatch(dispatch, boardThreadsActions.create, { boardName, data })
-            : canEditPostContent
-              ? await promisifiedDispatch(dispatch, adminActions.editPostContent, editPayload)
-              : await promisifiedDispatch(dispatch, postsActions.update, editPayload);
-      // Before anything is cleared: an answer without the sent post keeps the draft and files.
-      const result = toPostFormResult(mode, response.data);
-      dispatch(cdnFilesActions.clear());
-      dispatch(postFormDataActions.clear());
-      if (!isEdit) {
-        const isNameStored =
-          mode === PostFormMode.CreateThread || threadOptions?.is_name_enabled === true;
-        dispatch(
-          interfaceSettingsActions.setPostFormDefaultData({
-            isSage: data.is_sage,
-            ...(isNameStored
-              ? { name: data.name ?? '', isIdentifiable: data.is_identifiable }
-              : {}),
-          }),
-        );
-      }
-      const state = store.getState();
-      if (
-        !isEdit &&
-        result?.threadNumber !== undefined &&
-        state.interfaceSettings.addThreadToFavoritesOnReply &&
-        !state.favoriteThreads.items.some(
-          (entry) =>
-            entry.boardName === boardName && Number(entry.threadNumber) === result.threadNumber,
-        )
-      ) {
-        dispatch(
-          favoriteThreadsActions.addThread({ boardName, threadNumber: result.threadNumber }),
-        );
-      }
+      const result = await submitPost(dispatch, store.getState, {
+        mode,
+        boardName,
+        threadNumber,
+        postNumber: defaultPost?.number ?? null,
+        data,
+        canEditPostContent,
+        isThreadNameEnabled: threadOptions?.is_name_enabled === true,
+      });
       close(true, result, shouldNavigateRef.current);
     } catch (error) {
       isSubmittingRef.current = false;
       setIsSubmitting(false);
       console.warn('The post was not sent', error);
       shownToast.dismiss();
-      handleError(error, sent.context, sent.action);
+      const { context, action } = SUBMISSION_MODES[mode].errorContext;
+      handleError(error, context, action);
     }
   };
 

@@ -1,19 +1,16 @@
-import {
-  NavigationContainerRefContext,
-  NavigationContext,
-  NavigationRouteContext,
-} from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { createRef, type RefObject, useContext, useMemo, useRef, useState } from 'react';
 
 import { openThread, type TabNavigation } from '@/ui/navigation';
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
+import { isOpeningPost } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { type AppDispatch, useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 // Not the kit's index: that would bring the sheet host along.
 import { useBottomSheetProvider } from '@/ui/bottomSheet/bottomSheetRegistry';
 import type { BottomSheetHandle, BottomSheetOptions, HeaderAction } from '@/ui/bottomSheet/types';
-import type { ErrorRoute } from '@/ui/errorSheet';
+import { type ErrorRoute, useErrorRoute } from '@/ui/errorSheet';
 import { createToast, DEFAULT_TOAST_DURATION, type Toast } from '@/ui/toast';
 
 import {
@@ -32,20 +29,11 @@ export function useCallerNavigation(): {
   navigation: TabNavigation | null;
   route: ErrorRoute | null;
 } {
-  const route = useContext(NavigationRouteContext) ?? null;
+  const route = useErrorRoute();
   const screenNavigation = useContext(NavigationContext);
   const container = useContext(NavigationContainerRefContext);
   const navigation = (screenNavigation ?? container ?? null) as TabNavigation | null;
-  return { navigation, route: route ? { name: route.name, params: route.params } : null };
-}
-
-function isOpeningPost(mode: PostFormMode, post: PostFormOptions['post']): boolean {
-  return (
-    mode === PostFormMode.EditPost &&
-    !!post &&
-    post.number !== undefined &&
-    post.number === post.thread_number
-  );
+  return { navigation, route };
 }
 
 /** The progress text of a submission. */
@@ -56,7 +44,10 @@ export function getProgressText(mode: PostFormMode): string {
 
 /** The noun of the form's toasts and alerts. */
 export function getPostFormNoun(mode: PostFormMode, post: PostFormOptions['post']): string {
-  return mode === PostFormMode.CreateThread || isOpeningPost(mode, post) ? 'Тред' : 'Пост';
+  return mode === PostFormMode.CreateThread ||
+    (mode === PostFormMode.EditPost && !!post && isOpeningPost(post))
+    ? 'Тред'
+    : 'Пост';
 }
 
 interface CloseSource {

@@ -1,5 +1,6 @@
 export type { BoardRecord, RawBoardRecord } from './BoardRecord';
 export type { FileRecord, RawFileRecord } from './FileRecord';
+export { isOpeningPost } from './isOpeningPost';
 export { mapBoard } from './mapBoard';
 export { mapFile } from './mapFile';
 export type { OrderedRecord, RawOrderedRecord } from './mapOrderedRule';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { Permission } from '@/core/config';
-import type { PostRecord } from '@/core/records';
+import { isOpeningPost, type PostRecord } from '@/core/records';
 import { actions as adminActions } from '@/core/slices/admin';
 import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
@@ -35,7 +35,7 @@ function useDeleteCall(post: PostRecord, permissions: readonly Permission[]) {
     const boardName = post.board_name ?? '';
     const postNumber = post.number ?? 0;
     const threadNumber = post.thread_number ?? postNumber;
-    if (postNumber === threadNumber) {
+    if (isOpeningPost(post)) {
       return permissions.includes(Permission.DeleteThread)
         ? promisifiedDispatch(dispatch, adminActions.deleteThread, { boardName, threadNumber })
         : promisifiedDispatch(dispatch, boardThreadsActions.delete, {
@@ -68,7 +68,7 @@ export function useHandleDelete(
 ): () => void {
   const handleError = useHandleError(route);
   const deletePost = useDeleteCall(post, permissions);
-  const texts = post.number === (post.thread_number ?? post.number) ? TEXTS.thread : TEXTS.post;
+  const texts = isOpeningPost(post) ? TEXTS.thread : TEXTS.post;
   return useCallback(() => {
     const run = async () => {
       const toast = createToast();

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ActionSheetOption, DEFAULT_POST_ALLOWED_ACTIONS, PostAction } from '@/core/config';
 import { usePostHidden } from '@/core/hooks/usePostHidden';
 import { usePermissions } from '@/core/permissions/usePermissions';
-import type { PostRecord } from '@/core/records';
+import { isOpeningPost, type PostRecord } from '@/core/records';
 import { actions as identityActions } from '@/core/slices/identity';
 import { useAppDispatch } from '@/core/store/typedHooks';
 import { astToText, type MarkupNode } from '@/lib/markup';
@@ -51,7 +51,7 @@ export function usePostActionSheet(
   return useCallback(() => {
     const boardName = post.board_name ?? '';
     const postNumber = post.number ?? 0;
-    const isThread = postNumber === (post.thread_number ?? postNumber);
+    const isThread = isOpeningPost(post);
     const hasMarkup = post.body_ast !== null && post.body_ast !== undefined;
     // Converted here, at the opening, not while the card draws.
     const text = hasMarkup ? astToText(boardName, post.body_ast as MarkupNode) : '';

@@ -16,7 +16,7 @@ import {
   type PostAction,
 } from '@/core/config';
 import { usePostHidden } from '@/core/hooks/usePostHidden';
-import type { FileRecord, PostRecord, ThreadRecord } from '@/core/records';
+import { isOpeningPost, type FileRecord, type PostRecord, type ThreadRecord } from '@/core/records';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import type { MarkupNode } from '@/lib/markup';
 import { type PostCustomAction, usePostActionSheet } from '@/posts/actions';
@@ -124,7 +124,7 @@ function PostCard({
   const boardName = post.board_name ?? '';
   const number = post.number ?? 0;
   const threadNumber = post.thread_number ?? number;
-  const isThread = number === threadNumber;
+  const isThread = isOpeningPost(post);
   const bodyAst = isPlainObject(post.body_ast) ? (post.body_ast as unknown as MarkupNode) : null;
   const isActionsAvailable = allowedActions.length > 0 || customActions.length > 0;
 

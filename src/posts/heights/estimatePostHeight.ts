@@ -1,4 +1,4 @@
-import type { PostRecord, ThreadRecord } from '@/core/records';
+import { isOpeningPost, type PostRecord, type ThreadRecord } from '@/core/records';
 import { getBoardMarks, type PostMarks } from '@/core/slices/identity';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import type { MarkupNode } from '@/lib/markup';
@@ -93,7 +93,7 @@ export function estimatePostHeight(item: PostListItem, options: PostEstimateOpti
   if (isPostHidden(post, options.postMarks)) {
     let height: number;
     if (post.referenced_by?.length) height = HIDDEN_REFERENCED_HEIGHT;
-    else if (post.number !== post.thread_number) height = HIDDEN_REPLY_HEIGHT;
+    else if (!isOpeningPost(post)) height = HIDDEN_REPLY_HEIGHT;
     else height = HIDDEN_THREAD_HEIGHT;
     return height + options.extraPostHeight;
   }

@@ -1,10 +1,6 @@
-import { useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
-
 import { Permission } from '@/core/config';
 import { usePermissions } from '@/core/permissions';
 import type { RootState } from '@/core/store/storeTypes';
-import type { ErrorRoute } from '@/ui/errorSheet/errorReport';
 
 const MANAGER_PERMISSIONS = [Permission.ManagePlatformRules] as const;
 
@@ -17,10 +13,4 @@ export function selectIsPlatformRulesBusy(state: RootState): boolean {
 /** Whether the user manages the rules: the permission granted outside any board. */
 export function useIsPlatformRulesManager(): boolean {
   return usePermissions(MANAGER_PERMISSIONS).length > 0;
-}
-
-/** The caller's screen route, as error reports name it. */
-export function useErrorRoute(): ErrorRoute {
-  const { name, params } = useRoute();
-  return useMemo(() => (params === undefined ? { name } : { name, params }), [name, params]);
 }

@@ -3,9 +3,9 @@ import { createRef, useCallback, useMemo, useState } from 'react';
 // Not the kit's index: that would bring the sheet host along.
 import { useBottomSheetProvider } from '@/ui/bottomSheet/bottomSheetRegistry';
 import type { BottomSheetHandle, BottomSheetOptions } from '@/ui/bottomSheet/types';
+import { useErrorRoute } from '@/ui/errorSheet';
 
 import { renderBottomSheetContentPlatformRules } from './BottomSheetContentPlatformRules';
-import { useErrorRoute } from './platformRulesState';
 
 const SNAP_POINTS = ['60%', '90%'];
 

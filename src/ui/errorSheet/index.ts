@@ -1,2 +1,3 @@
 export * from './BottomSheetContentError';
 export * from './errorReport';
+export * from './useErrorRoute';

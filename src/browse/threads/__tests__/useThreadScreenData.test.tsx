@@ -13,9 +13,12 @@ import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
 import type { ThreadScreenParams } from '@/ui/navigation';
 import type { PostFormRequest } from '@/compose/usePostForm';
+import type { ThreadRecord } from '@/core/records';
 import type { AppStore } from '@/core/store';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
 import { hasLoadEnded } from '@/testing/startAppAgainstDevServer';
+
+import { isThreadNotFound } from '../isThreadNotFound';
 
 // The post form's preview sheet brings the gallery and the media players (native modules).
 jest.mock('@/posts/preview/usePostPreview', () => ({
@@ -31,6 +34,11 @@ jest.setTimeout(30_000);
 let store: AppStore;
 let wrapper: ApiWrapper;
 let screenData: typeof import('../useThreadScreenData');
+let parts: {
+  record: typeof import('../useThreadRecord');
+  stream: typeof import('../useThreadPostsStream');
+  replyForm: typeof import('../useThreadReplyForm');
+};
 let rows: typeof import('../threadRows');
 let threadPosts: typeof import('@/core/slices/threadPosts');
 let postForm: typeof import('@/compose/usePostForm');
@@ -58,6 +66,11 @@ beforeAll(async () => {
   wrapper = (require('@/core/api/apiClient') as typeof import('@/core/api/apiClient'))
     .VelmoraApiWrapper;
   screenData = require('../useThreadScreenData') as typeof screenData;
+  parts = {
+    record: require('../useThreadRecord'),
+    stream: require('../useThreadPostsStream'),
+    replyForm: require('../useThreadReplyForm'),
+  };
   rows = require('../threadRows') as typeof rows;
   threadPosts = require('@/core/slices/threadPosts') as typeof threadPosts;
   postForm = require('@/compose/usePostForm') as typeof postForm;
@@ -511,16 +524,24 @@ describe('a thread that is gone', () => {
   });
 });
 
-describe('the reply the route brings', () => {
-  let requests: PostFormRequest[];
-  let stopListening: () => void;
+/** The post form requests made in each test of the enclosing block. */
+function recordPostFormRequests(): PostFormRequest[] {
+  const requests: PostFormRequest[] = [];
+  let stopListening = () => {};
   beforeEach(() => {
-    requests = [];
+    requests.length = 0;
     stopListening = postForm.subscribeToPostFormRequests((request) => requests.push(request));
+  });
+  afterEach(() => stopListening());
+  return requests;
+}
+
+describe('the reply the route brings', () => {
+  const requests = recordPostFormRequests();
+  beforeEach(() => {
     store.dispatch(slices.postFormData.setSubject('старая тема'));
     store.dispatch(slices.postFormData.setText('старый черновик'));
   });
-  afterEach(() => stopListening());
 
   const draft = () => {
     const { subject, text } = store.getState().postFormData;
@@ -661,5 +682,111 @@ describe('post links', () => {
     ).toEqual([false, false, true]);
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo.mock.calls[0]?.[0]).toMatchObject({ number: 5 });
+  });
+});
+
+/** One of the screen's parts on its own, for these props; `rerender` brings new ones. */
+function renderPart<P, R>(hook: (props: P) => R, initialProps: P) {
+  return renderHook(hook, { initialProps, wrapper: Wrapper });
+}
+
+describe('useThreadRecord', () => {
+  it('reads the record, follows its stream and keeps the lists’ read marks', async () => {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 1);
+    store.dispatch(slices.openedThreads.addThread({ boardName: 'b', threadNumber }));
+    const { result } = renderPart(
+      (number: number) => parts.record.useThreadRecord('b', number),
+      threadNumber,
+    );
+    await waitFor(() => expect(result.current.record?.post_count).toBe(2), WAIT);
+    const meta = () => store.getState().openedThreads.items[0]?.meta;
+    expect(meta()).toEqual({ lastPostNumber, postCount: 2 });
+    await waitFor(async () => {
+      const types = (await serverSubscriptions()).map((subscription) => subscription.type);
+      expect(types).toContain('threads');
+    }, WAIT);
+    const reply = await replyAsOther(threadNumber);
+    await waitFor(() => expect(meta()).toEqual({ lastPostNumber: reply, postCount: 3 }), WAIT);
+    expect(result.current.record?.last_post_number).toBe(reply);
+  });
+
+  it('gives what tells a thread that never existed', async () => {
+    const { result } = renderPart(() => parts.record.useThreadRecord('b', 99_999), undefined);
+    const isNotFound = () =>
+      isThreadNotFound({
+        threadFetchError: result.current.status.fetchError,
+        threadHasFetched: result.current.status.hasFetched,
+        hasThread: result.current.record !== undefined,
+        postsFetchError: null,
+      });
+    await waitFor(() => expect(isNotFound()).toBe(true), WAIT);
+    expect(result.current.record).toBeUndefined();
+  });
+});
+
+describe('useThreadPostsStream', () => {
+  it('gets the new posts after a lost connection, with the record, also on the foreground return', async () => {
+    const { threadNumber, lastPostNumber } = await newThread('infinite', 1);
+    const key = { boardName: 'b', threadNumber };
+    const refreshRecord = jest.fn();
+    const { result } = renderPart(
+      () => parts.stream.useThreadPostsStream({ ...key, isExclusive: false, refreshRecord }),
+      undefined,
+    );
+    await send(threadPosts.actions.read({ ...key, clear: true }));
+    expect(result.current.itemsRef.current.map((item) => item.number)).toEqual(
+      numbersOf(threadNumber),
+    );
+    act(() => {
+      store.dispatch(slices.misc.setWebsocketErrorFlag([key]));
+    });
+    expect(result.current.isWebsocketError).toBe(true);
+    const reply = await replyAsOther(threadNumber);
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    act(() => {
+      for (const state of ['background', 'active'])
+        listeners.forEach((listener) => listener(state));
+    });
+    expect(refreshRecord).toHaveBeenCalledTimes(1);
+    expect(result.current.isWebsocketError).toBe(false);
+    await waitFor(() => expect(numbersOf(threadNumber)).toContain(reply), WAIT);
+    expect(numbersOf(threadNumber)).toEqual([threadNumber, lastPostNumber, reply]);
+  });
+});
+
+describe('useThreadReplyForm', () => {
+  const requests = recordPostFormRequests();
+  beforeEach(() => {
+    store.dispatch(slices.postFormData.setSubject(''));
+    store.dispatch(slices.postFormData.setText(''));
+  });
+
+  it('a reply to a post opens the form at that post', () => {
+    const { result } = renderPart(
+      () => parts.replyForm.useThreadReplyForm({ boardName: 'b', threadNumber: 1 }, undefined),
+      undefined,
+    );
+    act(() => result.current.onRequestReply({ board_name: 'b', number: 7, thread_number: 1 }));
+    expect(requests.map((request) => request.params)).toEqual([{ postNumber: 7 }]);
+  });
+
+  it('runs the route’s draft step only once the thread is there', async () => {
+    const params: ThreadScreenParams = {
+      boardName: 'b',
+      threadNumber: 1,
+      postFormData: { text: 'Отчёт' },
+    };
+    const view = renderPart(
+      (record: ThreadRecord | undefined) => parts.replyForm.useThreadReplyForm(params, record),
+      undefined as ThreadRecord | undefined,
+    );
+    // The post form's queue runs its steps in the next turn.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(requests).toEqual([]);
+    view.rerender({ board_name: 'b', number: 1, posting_mode: 'infinite' });
+    await waitFor(() => expect(requests).toHaveLength(1), WAIT);
+    expect(requests[0]?.params).toEqual({ text: 'Отчёт' });
   });
 });

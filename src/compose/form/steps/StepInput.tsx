@@ -16,6 +16,7 @@ import { actions as postFormDataActions } from '@/core/slices/postFormData';
 import { getStore } from '@/core/store/storeHolder';
 import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';
 import { enqueue } from '@/compose/queue/enqueue';
+import { QueuePriority } from '@/compose/queue/QueuePriority';
 import { MarkupView } from '@/compose/toolbar';
 import { FileUploadView } from '@/compose/upload';
 import { Button, Switch } from '@/ui/controls';
@@ -121,7 +122,7 @@ export function StepInput({
       const draft = getStore()?.getState().postFormData;
       if (!draft) return;
       handleSetTextAndSelection({ text: draft.text, selection: draft.selection, isInitial: true });
-    }, 0);
+    }, QueuePriority.FieldSync);
   }, [handleSetTextAndSelection]);
 
   const switches = getStepInputSwitches({

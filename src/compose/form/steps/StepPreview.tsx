@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { PostFormMode } from '@/core/config/postForm';
-import type { PostRecord } from '@/core/records';
+import { isOpeningPost, type PostRecord } from '@/core/records';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
 import type { RootState } from '@/core/store/storeTypes';
 import { useAppSelector } from '@/core/store/typedHooks';
@@ -84,9 +84,7 @@ export function StepPreview({
 
   const isThread =
     mode === PostFormMode.CreateThread ||
-    (mode === PostFormMode.EditPost &&
-      defaultPost !== null &&
-      defaultPost.number === defaultPost.thread_number);
+    (mode === PostFormMode.EditPost && defaultPost !== null && isOpeningPost(defaultPost));
   const isDisabled = isEditingDisabled || isBusy || isSubmitting;
 
   return (

@@ -1,4 +1,5 @@
 import { enqueue } from '../enqueue';
+import { QueuePriority } from '../QueuePriority';
 
 // Each test leaves the module queue empty: every entry it queues either runs or is met later.
 function nextTurn(): Promise<void> {
@@ -27,6 +28,19 @@ describe('enqueue', () => {
     enqueue(() => log.push('load'), -2);
     await nextTurn();
     expect(log).toEqual(['load', 'insert', 'sync']);
+  });
+
+  it('runs the form opening steps in the order of the priority table', async () => {
+    const log: string[] = [];
+    // Queued as a link opens the form: its draft step first, then the form's own steps.
+    enqueue(() => log.push('draft step'), QueuePriority.DraftStep);
+    enqueue(() => log.push('insert'), QueuePriority.TextInsert, {
+      require: QueuePriority.FieldSync,
+    });
+    enqueue(() => log.push('sync'), QueuePriority.FieldSync);
+    enqueue(() => log.push('load'), QueuePriority.DraftLoad);
+    await nextTurn();
+    expect(log).toEqual(['draft step', 'load', 'insert', 'sync']);
   });
 
   it('runs a step whose required priority already ran in the same batch', async () => {
