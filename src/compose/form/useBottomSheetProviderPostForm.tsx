@@ -7,6 +7,7 @@ import { createRef, type RefObject, useContext, useMemo, useRef, useState } from
 
 import { openThread, type TabNavigation } from '@/ui/navigation';
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
+import { useStableValue } from '@/core/hooks';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { type AppDispatch, useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
@@ -134,9 +135,7 @@ export function useBottomSheetProviderPostForm(
   const [step, setStep] = useState<PostFormStep>(PostFormStep.Input);
   const isDisabled = useIsDisabled({ boardName, threadNumber });
   const isEditingAsNonModerator = useIsEditingAsNonModerator({ boardName, mode });
-  const routeKey = route ? JSON.stringify(route) : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the route by value, not by identity
-  const stableRoute = useMemo(() => route, [routeKey]);
+  const stableRoute = useStableValue(route);
 
   const params = useMemo<BottomSheetOptions | null>(() => {
     if (!isVisible) return null;
