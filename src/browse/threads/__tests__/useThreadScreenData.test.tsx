@@ -15,11 +15,6 @@ import type { PostFormRequest } from '@/compose/usePostForm';
 import type { AppStore } from '@/core/store';
 import { startAppForAllTests } from '@/testing/startAppAgainstDevServer';
 
-// The post form's preview sheet brings the gallery and the media players (native modules).
-jest.mock('@/posts/preview/usePostPreview', () => ({
-  usePostPreview: () => ({ setPostPreviewData: () => {} }),
-}));
-
 const server = setUpDevServer();
 const { issueToken, post, serverSubscriptions } = devServerRequests(server);
 jest.setTimeout(30_000);

@@ -12,11 +12,6 @@ import type { PostFormThreadOptions } from '@/compose/usePostForm';
 import type { AppStore } from '@/core/store';
 import { startAppForAllTests } from '@/testing/startAppAgainstDevServer';
 
-// The preview sheet brings the gallery and the media players, which need native modules.
-jest.mock('@/posts/preview/usePostPreview', () => ({
-  usePostPreview: () => ({ setPostPreviewData: () => {} }),
-}));
-
 const server = setUpDevServer();
 jest.setTimeout(30_000);
 
