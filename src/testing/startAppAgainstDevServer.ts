@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load inside a registry of their own */
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load when a test starts the app */
 import type { UnknownAction } from 'redux';
 import WebSocket from 'ws';
 
