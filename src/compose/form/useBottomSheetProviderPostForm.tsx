@@ -3,6 +3,7 @@ import { createRef, type RefObject, useContext, useMemo, useRef, useState } from
 
 import { openThread, type TabNavigation } from '@/ui/navigation';
 import { PostFormMode, PostFormStep } from '@/core/config/postForm';
+import { useStableValue } from '@/core/hooks';
 import { isOpeningPost } from '@/core/records';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { type AppDispatch, useAppDispatch } from '@/core/store';
@@ -125,9 +126,7 @@ export function useBottomSheetProviderPostForm(
   const [step, setStep] = useState<PostFormStep>(PostFormStep.Input);
   const isDisabled = useIsDisabled({ boardName, threadNumber });
   const isEditingAsNonModerator = useIsEditingAsNonModerator({ boardName, mode });
-  const routeKey = route ? JSON.stringify(route) : '';
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the route by value, not by identity
-  const stableRoute = useMemo(() => route, [routeKey]);
+  const stableRoute = useStableValue(route);
 
   const params = useMemo<BottomSheetOptions | null>(() => {
     if (!isVisible) return null;

@@ -5,4 +5,5 @@ export * from './useApiEntity';
 export * from './usePost';
 export * from './usePostHidden';
 export * from './useSettingValue';
+export * from './useStableValue';
 export * from './useSubscription';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { VelmoraApiWrapper } from '@/core/api/apiClient';
 import { isPlainObject } from '@/core/utils/isPlainObject';
@@ -8,6 +8,8 @@ import type {
   SubscriptionData,
 } from '@/lib/api-runtime/ApiRealtimeTransport';
 import { mergeFields } from '@/lib/api-runtime/ownFields';
+
+import { useStableValue } from './useStableValue';
 
 export interface ApiEntityStatus {
   fetchError: ApiError | null;
@@ -95,12 +97,8 @@ export function useApiEntity<T extends object = Record<string, unknown>>(
   const [held, setHeld] = useState<HeldEntities<T>>(NOTHING_HELD);
 
   // Renewed by content: callers may pass a new record with the same fields at every render.
-  const subscriptionText = subscriptionData ? JSON.stringify(subscriptionData) : null;
-  const stableSubscriptionData = useMemo(
-    () => (subscriptionText === null ? null : (JSON.parse(subscriptionText) as SubscriptionData)),
-    [subscriptionText],
-  );
-  const key = url ? JSON.stringify([url, isPrivate, subscriptionText]) : null;
+  const stableSubscriptionData = useStableValue(subscriptionData ?? null);
+  const key = url ? JSON.stringify([url, isPrivate, stableSubscriptionData]) : null;
 
   // The mapping in use is the latest one; changing it alone reads nothing again.
   const mapping = useRef({ getIdFromEntity, mapItem });

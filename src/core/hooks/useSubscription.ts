@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { VelmoraApiWrapper } from '@/core/api/apiClient';
 import { useAppDispatch } from '@/core/store/typedHooks';
@@ -8,6 +8,8 @@ import type {
 } from '@/lib/api-runtime/ApiRealtimeTransport';
 import { createDuckSubscriptionCallbacks } from '@/lib/api-runtime/createDuckSubscriptionCallbacks';
 import type { AnyDuck } from '@/lib/api-runtime/duckTypes';
+
+import { useStableValue } from './useStableValue';
 
 /**
  * Binds the slice to the realtime stream while the component is mounted: the stream's events
@@ -22,11 +24,7 @@ export function useSubscription(
 ): void {
   const dispatch = useAppDispatch();
   const { actions } = slice;
-  const subscriptionText = JSON.stringify(subscriptionData);
-  const stableSubscriptionData = useMemo(
-    () => JSON.parse(subscriptionText) as SubscriptionData,
-    [subscriptionText],
-  );
+  const stableSubscriptionData = useStableValue(subscriptionData);
 
   useEffect(
     () =>

@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put, takeEvery } from 'redux-saga/effects';
 
@@ -19,9 +20,9 @@ import type {
   ReactionPayload,
 } from '@/core/slices/contentActionPayloads';
 import { isSameNumber } from '@/core/slices/contentStateUpdates';
-import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
 import { mergeThreadChange } from '@/core/slices/mergeThreadChange';
 import { getThreadPostsGroupId } from '@/core/slices/postContentActions';
+import type { PostReactionActionName } from '@/core/slices/postReactionActions';
 import { actions as postsActions } from '@/core/slices/posts';
 import { actions as recentFilesActions } from '@/core/slices/recentFiles';
 import { actions as recentPostsActions } from '@/core/slices/recentPosts';
@@ -29,16 +30,17 @@ import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { actions as threadPostsActions } from '@/core/slices/threadPosts';
 import type { RootState } from '@/core/store/storeTypes';
 import { isPlainObject } from '@/core/utils/isPlainObject';
-import { numberFromText } from '@/core/utils/numberFromText';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import type { ApiSuccessPayload } from '@/lib/api-runtime/getSourceAction';
 import { getSourceAction } from '@/lib/api-runtime/getSourceAction';
 import { getResponseRecord } from '@/lib/api-runtime/responseRecords';
 
+import { type CopyChange, POST_COPIES, THREAD_COPIES } from './contentCopies';
 import { selectState } from './selectState';
 
-// Carries each change of a post, thread, file or reaction into every slice that holds a copy.
-// No handler waits, so every trigger is handled: several in one turn all reach the copies.
+// Carries each change of a post, thread, file or reaction into every slice that holds a copy
+// (`POST_COPIES`, `THREAD_COPIES`), one write per copy. No handler waits, so every trigger is
+// handled: several in one turn all reach the copies.
 
 type Success = PayloadAction<ApiSuccessPayload>;
 type Data = Record<string, unknown>;
@@ -94,12 +96,32 @@ const withoutFileIds = (data: Data | undefined): Data | undefined => {
 const levelData = (request: Request): Data =>
   definedFields({ content_safety_level: request.data?.level });
 
-// The posts' copies of a post change: the board list, the recent posts, the home feed, the thread.
+const postChange = (request: Request, data = request.data): CopyChange => ({
+  address: addressForm(request, data),
+  record: recordForm(request, data),
+});
+
+const threadChange = (request: Request): CopyChange => ({
+  address: addressForm(request),
+  record: recordForm(request, request.data, true),
+});
+
+/** Dispatches the write of each copy that takes this kind of change. */
+function* writeCopies<C>(
+  copies: readonly C[],
+  write: (copy: C) => Action | undefined,
+): SagaIterator {
+  for (const copy of copies) {
+    const action = write(copy);
+    if (action) {
+      yield put(action);
+    }
+  }
+}
+
 function* changePostCopies(request: Request, data: Data | undefined): SagaIterator {
-  yield put(boardThreadsActions.changePost(addressForm(request, data)));
-  yield put(recentPostsActions.changeItem(recordForm(request, data)));
-  yield put(recentThreadsActions.changePost(addressForm(request, data)));
-  yield put(threadPostsActions.changeItem(recordForm(request, data)));
+  const change = postChange(request, data);
+  yield* writeCopies(POST_COPIES, (copy) => copy.change?.(change));
 }
 
 function* lowerPostCount(request: Request): SagaIterator {
@@ -127,25 +149,14 @@ function* lowerPostCount(request: Request): SagaIterator {
 
 function* handleDeletePost(action: Success): SagaIterator {
   const request = readRequest(action);
-  yield put(boardThreadsActions.removePost(addressForm(request)));
-  yield put(recentPostsActions.removeItem(recordForm(request)));
-  yield put(recentThreadsActions.removePost(addressForm(request)));
-  yield put(threadPostsActions.removeItem(recordForm(request)));
+  const change = postChange(request);
+  yield* writeCopies(POST_COPIES, (copy) => copy.remove(change));
   yield* lowerPostCount(request);
 }
 
 function* handleDeleteThread(action: Success): SagaIterator {
-  const request = readRequest(action);
-  const thread = recordForm(request, request.data, true);
-  yield put(boardThreadsActions.removeItem(thread));
-  yield put(
-    favoriteThreadsActions.removeThread({
-      boardName: request.boardName as string,
-      threadNumber: numberFromText(request.threadNumber),
-    }),
-  );
-  yield put(recentPostsActions.removeItem(thread));
-  yield put(recentThreadsActions.removeItem(thread));
+  const change = threadChange(readRequest(action));
+  yield* writeCopies(THREAD_COPIES, (copy) => copy.remove(change));
 }
 
 function* handleBulkDelete(action: Success): SagaIterator {
@@ -169,20 +180,15 @@ function* handlePostAttributes(action: Success): SagaIterator {
   yield* changePostCopies(request, request.data);
 }
 
+/** A thread's level is held by its opening post. */
 function* handleThreadLevel(action: Success): SagaIterator {
   const request = readRequest(action);
-  const data = levelData(request);
-  yield put(boardThreadsActions.changePost(addressForm(request, data)));
-  yield put(recentPostsActions.changeItem(recordForm(request, data, true)));
-  yield put(recentThreadsActions.changePost(addressForm(request, data)));
-  yield put(threadPostsActions.changeItem(recordForm(request, data, true)));
+  yield* changePostCopies({ ...request, postNumber: request.threadNumber }, levelData(request));
 }
 
 function* handleThreadAttributes(action: Success): SagaIterator {
-  const request = readRequest(action);
-  yield put(boardThreadsActions.changeThread(addressForm(request)));
-  yield put(recentPostsActions.changeItem(recordForm(request, request.data, true)));
-  yield put(recentThreadsActions.changeThread(addressForm(request)));
+  const change = threadChange(readRequest(action));
+  yield* writeCopies(THREAD_COPIES, (copy) => copy.change?.(change));
 }
 
 /** The thread copies of the held threads that may know its last post. */
@@ -273,8 +279,7 @@ function* handleCreatedReply(action: Success): SagaIterator {
     return;
   }
   const post = mapPost(record as RawPostRecord);
-  yield put(boardThreadsActions.addPost(post));
-  yield put(recentThreadsActions.addPost(post));
+  yield* writeCopies(POST_COPIES, (copy) => copy.add?.(post));
   yield* addBackReferences(post);
 }
 
@@ -290,8 +295,7 @@ function* handleArrivedPost(action: PayloadAction<unknown>): SagaIterator {
       yield put(threadPostsActions.changeItem(post));
     }
   }
-  yield put(boardThreadsActions.addPost(post));
-  yield put(recentThreadsActions.addPost(post));
+  yield* writeCopies(POST_COPIES, (copy) => copy.add?.(post));
   yield* addBackReferences(post);
 }
 
@@ -351,15 +355,10 @@ function* copyIntoFeed(action: PayloadAction<unknown>): SagaIterator {
 function* handleFileLevel(action: Success): SagaIterator {
   const request = readRequest(action);
   const payload = { id: request.id, data: levelData(request) } as ChangeFilePayload;
-  yield put(boardThreadsActions.changeFile(payload));
-  yield put(recentThreadsActions.changeFile(payload));
-  yield put(threadPostsActions.changeFile(payload));
-  yield put(recentPostsActions.changeFile(payload));
+  yield* writeCopies(POST_COPIES, (copy) => copy.changeFile(payload));
 }
 
-type ReactionActionName = 'addReaction' | 'removeReaction' | 'editReaction';
-
-const reactionHandler = (name: ReactionActionName, withReaction: boolean) =>
+const reactionHandler = (name: PostReactionActionName, withReaction: boolean) =>
   function* handleReaction(action: Success): SagaIterator {
     const request = readRequest(action);
     const { boardName, postNumber, threadNumber } = request;
@@ -369,10 +368,7 @@ const reactionHandler = (name: ReactionActionName, withReaction: boolean) =>
       threadNumber,
       ...(withReaction ? { reaction: request.data?.reaction } : {}),
     } as ReactionPayload;
-    yield put(boardThreadsActions[name](payload));
-    yield put(recentThreadsActions[name](payload));
-    yield put(threadPostsActions[name](payload));
-    yield put(recentPostsActions[name](payload));
+    yield* writeCopies(POST_COPIES, (copy) => copy.react(name, payload));
   };
 
 const successOf = (creator: { actionType: { success: { ACTION: string } } }) =>

@@ -1,20 +1,16 @@
-import { mapFile, type PostRecord } from '@/core/records';
+import type { PostRecord } from '@/core/records';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import type { GroupedEntityListState } from '@/lib/api-runtime/entityTypes';
 
-import {
-  type ChangeFilePayload,
-  type PostAddress,
-  readData,
-  readPayload,
-} from './contentActionPayloads';
+import { type PostAddress, readPayload } from './contentActionPayloads';
 import {
   isSameNumber,
   updateEveryGroupItems,
   updateFirstItem,
   updateGroupItems,
 } from './contentStateUpdates';
-import { collectChanges, createChangeFilePosts, writeChanges } from './fileChanges';
+import { createChangeFileAction } from './createChangeFileAction';
+import { createChangeFilePosts } from './fileChanges';
 import { createPostReactionActions, type PostReactionActionName } from './postReactionActions';
 
 export type PostContentActionName = 'changeFile' | PostReactionActionName;
@@ -47,22 +43,7 @@ export function createPostContentActions<S extends GroupedEntityListState<PostRe
   };
 
   return [
-    {
-      name: 'changeFile',
-      handle: (state: S, action: PayloadAction<ChangeFilePayload>) => {
-        const payload = readPayload<ChangeFilePayload>(action.payload);
-        const data = readData(payload?.data, mapFile);
-        if (!payload || !data) {
-          return state;
-        }
-        return updateEveryGroupItems<S, PostRecord>(state, (items) =>
-          writeChanges(
-            items,
-            collectChanges(items, (out) => createChangeFilePosts(payload.id, data, out)),
-          ),
-        );
-      },
-    },
+    createChangeFileAction<S, PostRecord>(updateEveryGroupItems, createChangeFilePosts),
     ...createPostReactionActions(updatePost),
   ] as const;
 }

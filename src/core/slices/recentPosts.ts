@@ -1,20 +1,16 @@
 import { RecentPostsOrderBy } from '@/core/config';
-import { mapFile, mapPost, type PostRecord } from '@/core/records';
+import { mapPost, type PostRecord } from '@/core/records';
 import { stringifyQuery } from '@/core/utils/stringifyQuery';
 import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import type { EntityListState } from '@/lib/api-runtime/entityTypes';
 import type { OrderBy, OrderByKey } from '@/lib/api-runtime/orderBy';
 
-import {
-  type ChangeFilePayload,
-  type PostAddress,
-  readData,
-  readPayload,
-} from './contentActionPayloads';
+import { type PostAddress, readPayload } from './contentActionPayloads';
 import { readContentSafetyLevel, readCursor } from './contentQuery';
 import { isSameNumber, updateFirstItem, updateListItems } from './contentStateUpdates';
 import { type CountTotalState, setCountTotal } from './countTotal';
-import { collectChanges, createChangeFilePosts, writeChanges } from './fileChanges';
+import { createChangeFileAction } from './createChangeFileAction';
+import { createChangeFilePosts } from './fileChanges';
 import { createPostReactionActions } from './postReactionActions';
 import { sliceFactory } from './sliceFactory';
 
@@ -101,22 +97,7 @@ export const { namespace, actions, reducer, api } = sliceFactory.createDuck({
   authentication: true,
   actions: [
     setCountTotal,
-    {
-      name: 'changeFile',
-      handle: (state: RecentPostsState, action: PayloadAction<ChangeFilePayload>) => {
-        const payload = readPayload<ChangeFilePayload>(action.payload);
-        const data = readData(payload?.data, mapFile);
-        if (!payload || !data) {
-          return state;
-        }
-        return updateListItems<RecentPostsState, PostRecord>(state, (items) =>
-          writeChanges(
-            items,
-            collectChanges(items, (out) => createChangeFilePosts(payload.id, data, out)),
-          ),
-        );
-      },
-    },
+    createChangeFileAction<RecentPostsState, PostRecord>(updateListItems, createChangeFilePosts),
     {
       name: 'setOrderByColumn',
       handle: (state: RecentPostsState, action: PayloadAction<RecentPostsOrderBy>) => ({

@@ -1,5 +1,4 @@
 import {
-  mapFile,
   mapPost,
   mapThread,
   type PostRecord,
@@ -10,7 +9,6 @@ import type { PayloadAction } from '@/lib/api-runtime/actionCreators';
 import type { ListItem } from '@/lib/api-runtime/entityTypes';
 
 import {
-  type ChangeFilePayload,
   type ChangePostPayload,
   type ChangeThreadPayload,
   type PostAddress,
@@ -18,7 +16,8 @@ import {
   readPayload,
 } from './contentActionPayloads';
 import { type Items, isSameNumber, updateFirstItem } from './contentStateUpdates';
-import { collectChanges, createChangeFile, writeChanges } from './fileChanges';
+import { createChangeFileAction } from './createChangeFileAction';
+import { createChangeFile } from './fileChanges';
 import { createPostReactionActions, type PostReactionActionName } from './postReactionActions';
 import { toCount } from './toCount';
 
@@ -89,22 +88,10 @@ export function createThreadContentActions<S>(holder: ThreadHolder<S>) {
         );
       },
     },
-    {
-      name: 'changeFile',
-      handle: (state: S, action: PayloadAction<ChangeFilePayload>) => {
-        const payload = readPayload<ChangeFilePayload>(action.payload);
-        const data = readData(payload?.data, mapFile);
-        if (!payload || !data) {
-          return state;
-        }
-        return holder.updateEveryList(state, (items) =>
-          writeChanges(
-            items,
-            collectChanges(items, (out) => createChangeFile(payload.id, data, out)),
-          ),
-        );
-      },
-    },
+    createChangeFileAction<S, ThreadRecord>(
+      (state, change) => holder.updateEveryList(state, change),
+      createChangeFile,
+    ),
     {
       name: 'changePost',
       handle: (state: S, action: PayloadAction<ChangePostPayload>) => {

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import WebSocket from 'ws';
 
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { devServerRequests } from '@devserver/testing/devServerRequests';
@@ -15,24 +14,16 @@ import type { ThreadScreenParams } from '@/ui/navigation';
 import type { PostFormRequest } from '@/compose/usePostForm';
 import type { ThreadRecord } from '@/core/records';
 import type { AppStore } from '@/core/store';
-import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
-import { hasLoadEnded } from '@/testing/startAppAgainstDevServer';
+import { startAppForAllTests } from '@/testing/startAppAgainstDevServer';
 
 import { isThreadNotFound } from '../isThreadNotFound';
-
-// The post form's preview sheet brings the gallery and the media players (native modules).
-jest.mock('@/posts/preview/usePostPreview', () => ({
-  usePostPreview: () => ({ setPostPreviewData: () => {} }),
-}));
 
 const server = setUpDevServer();
 const { issueToken, post, serverSubscriptions } = devServerRequests(server);
 jest.setTimeout(30_000);
 
-// The app's own modules (store, workflows, API client, the screen's hook) in this test's
-// registry, pointed at the double: its build values are read once, when the modules load.
+// The app's own modules (store, workflows, API client, the screen's hook), pointed at the double.
 let store: AppStore;
-let wrapper: ApiWrapper;
 let screenData: typeof import('../useThreadScreenData');
 let parts: {
   record: typeof import('../useThreadRecord');
@@ -52,50 +43,35 @@ let slices: {
 };
 let textToAst: typeof import('@/lib/markup').textToAst;
 
-beforeAll(async () => {
-  process.env.VELMORA_LOCAL_PORT = String(server.port);
-  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
-  const { readBuildValues } = jest.requireActual('../../../../app.config.ts');
-  const constants = require('expo-constants') as { default: { expoConfig: { extra: unknown } } };
-  constants.default.expoConfig.extra = readBuildValues({
-    VELMORA_PROFILE: 'local',
-    VELMORA_LOCAL_PORT: String(server.port),
-  });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { createStore, getStore } = require('@/core/store') as typeof import('@/core/store');
-  wrapper = (require('@/core/api/apiClient') as typeof import('@/core/api/apiClient'))
-    .VelmoraApiWrapper;
-  screenData = require('../useThreadScreenData') as typeof screenData;
-  parts = {
-    record: require('../useThreadRecord'),
-    stream: require('../useThreadPostsStream'),
-    replyForm: require('../useThreadReplyForm'),
-  };
-  rows = require('../threadRows') as typeof rows;
-  threadPosts = require('@/core/slices/threadPosts') as typeof threadPosts;
-  postForm = require('@/compose/usePostForm') as typeof postForm;
-  textToAst = (require('@/lib/markup') as typeof import('@/lib/markup')).textToAst;
-  slices = {
-    identity: require('@/core/slices/identity').actions,
-    misc: require('@/core/slices/misc').actions,
-    openedThreads: require('@/core/slices/openedThreads').actions,
-    favoriteThreads: require('@/core/slices/favoriteThreads').actions,
-    postFormData: require('@/core/slices/postFormData').actions,
-    session: require('@/core/slices/session').actions,
-  };
-  const { routeApiError } = require('@/app/routeApiError') as typeof import('@/app/routeApiError');
-  createStore();
-  store = getStore() as AppStore;
+const app = startAppForAllTests(server, {
+  load: () => ({
+    screenData: require('../useThreadScreenData') as typeof screenData,
+    parts: {
+      record: require('../useThreadRecord'),
+      stream: require('../useThreadPostsStream'),
+      replyForm: require('../useThreadReplyForm'),
+    } as typeof parts,
+    rows: require('../threadRows') as typeof rows,
+    threadPosts: require('@/core/slices/threadPosts') as typeof threadPosts,
+    postForm: require('@/compose/usePostForm') as typeof postForm,
+    textToAst: (require('@/lib/markup') as typeof import('@/lib/markup')).textToAst,
+    slices: {
+      identity: require('@/core/slices/identity').actions,
+      misc: require('@/core/slices/misc').actions,
+      openedThreads: require('@/core/slices/openedThreads').actions,
+      favoriteThreads: require('@/core/slices/favoriteThreads').actions,
+      postFormData: require('@/core/slices/postFormData').actions,
+      session: require('@/core/slices/session').actions,
+    } as typeof slices,
+    routeApiError: (require('@/app/routeApiError') as typeof import('@/app/routeApiError'))
+      .routeApiError,
+  }),
   // As the app root does: a lost realtime connection flags the opened threads.
-  wrapper.on('error', (error: unknown) => routeApiError(store, error));
-  await new Promise<void>((resolve) => {
-    const check = () => hasLoadEnded(store.getState()) && resolve();
-    store.subscribe(check);
-    check();
-  });
+  onError: (appStore, error, modules) => modules.routeApiError(appStore, error),
 });
-afterAll(() => {
-  wrapper.disconnect();
+beforeAll(() => {
+  ({ store } = app);
+  ({ screenData, parts, rows, threadPosts, postForm, textToAst, slices } = app.modules);
 });
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -5,26 +5,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Fragment, useImperativeHandle } from 'react';
 import { Provider } from 'react-redux';
-import WebSocket from 'ws';
 
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { setUpDevServer } from '@devserver/testing/setUpDevServer';
 import type { PostFormThreadOptions } from '@/compose/usePostForm';
 import type { AppStore } from '@/core/store';
-import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
-import { hasLoadEnded } from '@/testing/startAppAgainstDevServer';
-
-// The preview sheet brings the gallery and the media players, which need native modules.
-jest.mock('@/posts/preview/usePostPreview', () => ({
-  usePostPreview: () => ({ setPostPreviewData: () => {} }),
-}));
+import { startAppForAllTests } from '@/testing/startAppAgainstDevServer';
 
 const server = setUpDevServer();
 jest.setTimeout(30_000);
 
 // The app's modules in this test's registry, pointed at the double.
 let store: AppStore;
-let wrapper: ApiWrapper;
 let postForm: typeof import('@/compose/usePostForm');
 let sheets: typeof import('@/ui/bottomSheet/bottomSheetRegistry');
 let toasts: typeof import('@/ui/toast');
@@ -34,37 +26,21 @@ let slices: {
   postFormData: typeof import('@/core/slices/postFormData').actions;
 };
 
-beforeAll(async () => {
-  process.env.VELMORA_LOCAL_PORT = String(server.port);
-  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
-  const { readBuildValues } = jest.requireActual('../../../../app.config.ts');
-  const constants = require('expo-constants') as { default: { expoConfig: { extra: unknown } } };
-  constants.default.expoConfig.extra = readBuildValues({
-    VELMORA_PROFILE: 'local',
-    VELMORA_LOCAL_PORT: String(server.port),
-  });
-  const { createStore, getStore } = require('@/core/store') as typeof import('@/core/store');
-  wrapper = (require('@/core/api/apiClient') as typeof import('@/core/api/apiClient'))
-    .VelmoraApiWrapper;
-  postForm = require('@/compose/usePostForm') as typeof postForm;
-  sheets = require('@/ui/bottomSheet/bottomSheetRegistry') as typeof sheets;
-  toasts = require('@/ui/toast') as typeof toasts;
-  slices = {
-    identity: require('@/core/slices/identity').actions,
-    interfaceSettings: require('@/core/slices/interfaceSettings').actions,
-    postFormData: require('@/core/slices/postFormData').actions,
-  };
-  createStore();
-  store = getStore() as AppStore;
-  await new Promise<void>((resolve) => {
-    const check = () => hasLoadEnded(store.getState()) && resolve();
-    store.subscribe(check);
-    check();
-  });
+const app = startAppForAllTests(server, {
+  load: () => ({
+    postForm: require('@/compose/usePostForm') as typeof postForm,
+    sheets: require('@/ui/bottomSheet/bottomSheetRegistry') as typeof sheets,
+    toasts: require('@/ui/toast') as typeof toasts,
+    slices: {
+      identity: require('@/core/slices/identity').actions,
+      interfaceSettings: require('@/core/slices/interfaceSettings').actions,
+      postFormData: require('@/core/slices/postFormData').actions,
+    } as typeof slices,
+  }),
 });
-afterAll(() => {
-  wrapper.disconnect();
-  (require('@/core/store') as typeof import('@/core/store')).stopStore();
+beforeAll(() => {
+  ({ store } = app);
+  ({ postForm, sheets, toasts, slices } = app.modules);
 });
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

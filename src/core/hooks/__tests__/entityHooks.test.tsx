@@ -3,7 +3,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import WebSocket from 'ws';
 
 import { DEV_USER_KEY } from '@devserver/fixtures/users';
 import { devServerRequests } from '@devserver/testing/devServerRequests';
@@ -13,7 +12,7 @@ import type { AppStore } from '@/core/store';
 import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
 import type { ApiWrapper } from '@/lib/api-runtime/ApiWrapper';
 import { readGroup } from '@/lib/api-runtime/createGroupedEntityListReducer';
-import { hasLoadEnded } from '@/testing/startAppAgainstDevServer';
+import { startAppForAllTests } from '@/testing/startAppAgainstDevServer';
 
 import type { ApiEntityOptions } from '../useApiEntity';
 
@@ -22,8 +21,7 @@ type Hooks = typeof import('..');
 const server = setUpDevServer();
 const { bearer, post, serverSubscriptions } = devServerRequests(server);
 
-// The app's own modules (store, workflows, API client) in this test's registry, pointed at the
-// double: its build values are read once, when the modules load.
+// The app's own modules (store, workflows, API client), pointed at the double.
 let store: AppStore;
 let wrapper: ApiWrapper;
 let hooks: Hooks;
@@ -31,34 +29,18 @@ let records: typeof import('@/core/records');
 let threadPosts: typeof import('@/core/slices/threadPosts');
 let setUserKey: typeof import('@/core/slices/identity').actions.setUserKey;
 
-beforeAll(async () => {
-  process.env.VELMORA_LOCAL_PORT = String(server.port);
-  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
-  const { readBuildValues } = jest.requireActual('../../../../app.config.ts');
-  const constants = require('expo-constants') as { default: { expoConfig: { extra: unknown } } };
-  constants.default.expoConfig.extra = readBuildValues({
-    VELMORA_PROFILE: 'local',
-    VELMORA_LOCAL_PORT: String(server.port),
-  });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { createStore, getStore } = require('@/core/store') as typeof import('@/core/store');
-  wrapper = (require('@/core/api/apiClient') as typeof import('@/core/api/apiClient'))
-    .VelmoraApiWrapper;
-  hooks = require('..') as Hooks;
-  records = require('@/core/records') as typeof import('@/core/records');
-  threadPosts = require('@/core/slices/threadPosts') as typeof import('@/core/slices/threadPosts');
-  setUserKey = (require('@/core/slices/identity') as typeof import('@/core/slices/identity'))
-    .actions.setUserKey;
-  createStore();
-  store = getStore() as AppStore;
-  await new Promise<void>((resolve) => {
-    const check = () => hasLoadEnded(store.getState()) && resolve();
-    store.subscribe(check);
-    check();
-  });
+const app = startAppForAllTests(server, {
+  load: () => ({
+    hooks: require('..') as Hooks,
+    records: require('@/core/records') as typeof records,
+    threadPosts: require('@/core/slices/threadPosts') as typeof threadPosts,
+    setUserKey: (require('@/core/slices/identity') as typeof import('@/core/slices/identity'))
+      .actions.setUserKey,
+  }),
 });
-afterAll(() => {
-  wrapper.disconnect();
+beforeAll(() => {
+  ({ store, wrapper } = app);
+  ({ hooks, records, threadPosts, setUserKey } = app.modules);
 });
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,16 +1,32 @@
-import { applyMiddleware, legacy_createStore } from 'redux';
+import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
 
 import type { ThreadRecord } from '@/core/records';
 import { actions as adminActions } from '@/core/slices/admin';
-import { actions as boardThreadsActions } from '@/core/slices/boardThreads';
-import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
+import {
+  actions as boardThreadsActions,
+  namespace as boardThreadsNamespace,
+} from '@/core/slices/boardThreads';
+import {
+  actions as favoriteThreadsActions,
+  namespace as favoriteThreadsNamespace,
+} from '@/core/slices/favoriteThreads';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
 import { actions as postsActions } from '@/core/slices/posts';
-import { actions as recentPostsActions } from '@/core/slices/recentPosts';
-import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
-import { actions as threadPostsActions } from '@/core/slices/threadPosts';
+import { actions as recentFilesActions } from '@/core/slices/recentFiles';
+import {
+  actions as recentPostsActions,
+  namespace as recentPostsNamespace,
+} from '@/core/slices/recentPosts';
+import {
+  actions as recentThreadsActions,
+  namespace as recentThreadsNamespace,
+} from '@/core/slices/recentThreads';
+import {
+  actions as threadPostsActions,
+  namespace as threadPostsNamespace,
+} from '@/core/slices/threadPosts';
 import { createRootReducer } from '@/core/store/createRootReducer';
 import type { RootState } from '@/core/store/storeTypes';
 import type { ApiActionCreator } from '@/lib/api-runtime/actionCreators';
@@ -21,9 +37,18 @@ import { syncDucks } from '../syncDucks';
 
 function startSync() {
   const saga = createSagaMiddleware();
-  const store = legacy_createStore(createRootReducer(), applyMiddleware(saga));
+  const reducer = createRootReducer();
+  // Every action the reducer saw, in order.
+  const seen: UnknownAction[] = [];
+  const store = legacy_createStore(
+    (state: ReturnType<typeof reducer> | undefined, action: UnknownAction) => {
+      seen.push(action);
+      return reducer(state, action);
+    },
+    applyMiddleware(saga),
+  );
   saga.run(syncDucks);
-  return { saga, store, state: () => store.getState() as RootState };
+  return { saga, seen, store, state: () => store.getState() as RootState };
 }
 
 /** The success of a call with this request, as the API workflow dispatches it. */
@@ -160,5 +185,93 @@ describe('copy synchronisation', () => {
     const both = { 1: 'Первый', 2: 'Второй' };
     expect(subjects(readGroup(state().boardThreads, 'b')?.items)).toEqual(both);
     expect(subjects(state().recentThreads.items)).toEqual(both);
+  });
+});
+
+// The slices that hold copies of posts and threads, by the prefix of their action types.
+const COPY_SLICES = {
+  boardThreads: boardThreadsNamespace,
+  favoriteThreads: favoriteThreadsNamespace,
+  recentPosts: recentPostsNamespace,
+  recentThreads: recentThreadsNamespace,
+  threadPosts: threadPostsNamespace,
+};
+
+/** How many actions reached each copy's slice after the success of this call. */
+function countWrites(creator: Pick<ApiActionCreator, 'actionType'>, request: object): object {
+  const { seen, store } = holdThreads();
+  const from = seen.length;
+  store.dispatch(succeed(creator, request));
+  const after = seen.slice(from + 1);
+  return Object.fromEntries(
+    Object.entries(COPY_SLICES).map(([slice, namespace]) => [
+      slice,
+      after.filter((action) => action.type.startsWith(`${String(namespace)}/`)).length,
+    ]),
+  );
+}
+
+describe('one write per copy', () => {
+  const post = { boardName: 'b', threadNumber: 1, postNumber: 2 };
+  const thread = { boardName: 'b', threadNumber: 1 };
+  const everyPostCopy = {
+    boardThreads: 1,
+    favoriteThreads: 0,
+    recentPosts: 1,
+    recentThreads: 1,
+    threadPosts: 1,
+  };
+  test.each<[string, Pick<ApiActionCreator, 'actionType'>, object, object]>([
+    ['an own post’s edit', postsActions.update, { ...post, data: { subject: 'А' } }, everyPostCopy],
+    [
+      'a moderator’s edit',
+      adminActions.editPostContent,
+      { ...post, data: { subject: 'А', file_ids: [] } },
+      everyPostCopy,
+    ],
+    [
+      'a post’s level',
+      adminActions.editPostContentSafetyLevel,
+      { ...post, data: { level: 'dark_net' } },
+      everyPostCopy,
+    ],
+    [
+      'a post’s attributes',
+      adminActions.editPostAttributes,
+      { ...post, data: { is_banned: true } },
+      everyPostCopy,
+    ],
+    [
+      'a thread’s level',
+      adminActions.editThreadContentSafetyLevel,
+      { ...thread, data: { level: 'dark_net' } },
+      everyPostCopy,
+    ],
+    [
+      'a thread’s attributes',
+      adminActions.editThreadAttributes,
+      { ...thread, data: { is_closed: true } },
+      { ...everyPostCopy, threadPosts: 0 },
+    ],
+    [
+      'a thread’s deletion',
+      adminActions.deleteThread,
+      thread,
+      { ...everyPostCopy, favoriteThreads: 1, threadPosts: 0 },
+    ],
+    [
+      'a reaction',
+      postsActions.createPostReaction,
+      { ...post, data: { reaction: 'fire' } },
+      everyPostCopy,
+    ],
+    [
+      'a file’s level',
+      recentFilesActions.editFileContentSafetyLevel,
+      { id: 'f1', data: { level: 'dark_net' } },
+      everyPostCopy,
+    ],
+  ])('%s writes each copy once', (_title, creator, request, writes) => {
+    expect(countWrites(creator, request)).toEqual(writes);
   });
 });
