@@ -22,7 +22,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A case's last failed write may end after it and tell the user 100 ms later: both happen
+  // before the next case, whose alerts would count them otherwise. Timers fire in order of due
+  // time, so the longer wait below, started once the writes have ended, follows any such alert.
+  await flushSecrets();
+  await new Promise((resolve) => setTimeout(resolve, 150));
   warn.mockRestore();
   jest.restoreAllMocks();
   jest.mocked(AsyncStorage.setItem).mockImplementation(storeItem);
