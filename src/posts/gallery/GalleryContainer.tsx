@@ -1,5 +1,9 @@
-import Gallery from './Gallery';
+import { lazyComponent } from '@/ui/lazy';
+
 import { useGalleryConsumer } from './galleryStore';
+
+// The gallery and its viewers load on the first file opened.
+const Gallery = lazyComponent(() => import('./Gallery'));
 
 /** The gallery host: shows the earliest registered provider's request, or nothing. */
 export default function GalleryContainer() {

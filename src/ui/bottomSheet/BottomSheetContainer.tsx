@@ -1,13 +1,23 @@
 import { useEffect } from 'react';
 
+import { lazyComponent } from '@/ui/lazy';
+
 import { useBottomSheetConsumer } from './bottomSheetRegistry';
-import BottomSheetWrapper from './BottomSheetWrapper';
 import { installLocalTestHandle } from './localTestHandle';
+
+// The sheet and its animation and gesture libraries load after the first screen is drawn, so a
+// sheet's opener finds the sheet's handle set at once.
+const BottomSheetWrapper = lazyComponent(() => import('./BottomSheetWrapper'));
 
 /** The sheet host: one sheet per published params, later ones above earlier ones. */
 export default function BottomSheetContainer() {
   const { paramsList } = useBottomSheetConsumer();
   useEffect(installLocalTestHandle, []);
+  useEffect(() => {
+    BottomSheetWrapper.preload().catch((error: unknown) => {
+      console.warn('Could not load the bottom sheet', error);
+    });
+  }, []);
   return (
     <>
       {paramsList.map(({ key, ref, ...params }) => (
