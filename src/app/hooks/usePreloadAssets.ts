@@ -2,6 +2,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { showError } from '@/core/utils';
+import { whenIdle } from '@/platform/idle';
 
 import { LATER_FONT_ASSETS, START_FONT_ASSETS } from './fontAssets';
 
@@ -14,8 +15,8 @@ function reportFontError(error: unknown): void {
 }
 
 /**
- * Loads the first screen's fonts, then the rest without waiting for them; `hasLoaded` stays
- * false when a first-screen font cannot be loaded.
+ * Loads the first screen's fonts, then, once the start's work is done, the rest without waiting
+ * for them; `hasLoaded` stays false when a first-screen font cannot be loaded.
  */
 export function usePreloadAssets(): { hasLoaded: boolean } {
   const [hasLoaded, error] = useFonts(START_FONT_ASSETS);
@@ -23,7 +24,10 @@ export function usePreloadAssets(): { hasLoaded: boolean } {
     if (error) reportFontError(error);
   }, [error]);
   useEffect(() => {
-    if (hasLoaded) loadAsync(LATER_FONT_ASSETS).catch(reportFontError);
+    if (!hasLoaded) return;
+    return whenIdle(() => {
+      loadAsync(LATER_FONT_ASSETS).catch(reportFontError);
+    });
   }, [hasLoaded]);
   return { hasLoaded: hasLoaded && !error };
 }

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '@/platform/idle';
 import { lazyComponent } from '@/ui/lazy';
 
 import { useBottomSheetConsumer } from './bottomSheetRegistry';
 import { installLocalTestHandle } from './localTestHandle';
 
-// The sheet and its animation and gesture libraries load after the first screen is drawn, so a
+// The sheet and its animation and gesture libraries load once the start's work is done, so a
 // sheet's opener finds the sheet's handle set at once.
 const BottomSheetWrapper = lazyComponent(() => import('./BottomSheetWrapper'));
 
@@ -13,11 +14,15 @@ const BottomSheetWrapper = lazyComponent(() => import('./BottomSheetWrapper'));
 export default function BottomSheetContainer() {
   const { paramsList } = useBottomSheetConsumer();
   useEffect(installLocalTestHandle, []);
-  useEffect(() => {
-    BottomSheetWrapper.preload().catch((error: unknown) => {
-      console.warn('Could not load the bottom sheet', error);
-    });
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        BottomSheetWrapper.preload().catch((error: unknown) => {
+          console.warn('Could not load the bottom sheet', error);
+        });
+      }),
+    [],
+  );
   return (
     <>
       {paramsList.map(({ key, ref, ...params }) => (
