@@ -49,6 +49,8 @@ async function timeStart(throttle: number): Promise<Start> {
       if (!server) throw new Error('no double');
       await seed(server);
       await seedPersistedSlices(page, { identity: { hasAcceptedEula: true, posts: {} } });
+      // tsx names the functions it compiles through a helper that the page lacks.
+      await page.addInitScript('globalThis.__name = (target) => target;');
       await page.addInitScript(MARK_FIRST_ROW);
       const session = await page.context().newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
