@@ -20,6 +20,10 @@ const THREAD_COUNTS: readonly number[] = process.argv
   ?.slice('--threads='.length)
   .split(',')
   .map(Number) ?? [5, 20, 50];
+// `--throttle=4` slows the page's CPU four times (a mid-range phone).
+const THROTTLE = Number(
+  process.argv.find((arg) => arg.startsWith('--throttle='))?.slice('--throttle='.length) ?? 1,
+);
 const BOARD_COUNT = 30;
 const REPLIES = 2;
 const POST_ROUNDS = 5;
@@ -386,6 +390,10 @@ async function main() {
   try {
     const { page, server } = app;
     if (!server) throw new Error('no double');
+    if (THROTTLE > 1) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    }
     await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
     await page.waitForFunction(() => 'openThread' in (window.velmoraTestHandle ?? {}), null, {
       timeout: TIMEOUT,
@@ -425,7 +433,7 @@ async function main() {
     await app.close();
   }
   console.log(
-    `\n${BOARD_COUNT} board screens mounted; medians in ms (${POST_ROUNDS} posts, ` +
+    `\n${BOARD_COUNT} board screens mounted, CPU ×${THROTTLE}; medians in ms (${POST_ROUNDS} posts, ` +
       `${FOREGROUND_ROUNDS} returns to the foreground)`,
   );
   console.log(
