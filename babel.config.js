@@ -1,7 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./babel/inlineMdiIcons.js'],
+    plugins: [
+      './babel/inlineMdiIcons.js',
+      ...(isTest ? ['./babel/dynamicImportToRequire.js'] : []),
+    ],
   };
 };

@@ -93,6 +93,7 @@ export async function run(): Promise<void> {
   standInLayoutModules();
   const { getAstPureText } = await import('../src/posts/heights/getAstPureText');
   const { getTextHeight } = await import('../src/posts/heights/getTextHeight');
+  const { getAstTextHeight } = await import('../src/posts/heights/getAstTextHeight');
   const { estimatePostHeight } = await import('../src/posts/heights/estimatePostHeight');
   const options = {
     containerWidth: WIDTH,
@@ -105,6 +106,10 @@ export async function run(): Promise<void> {
   const text = getAstPureText(maximal);
   const maximalTimes = Array.from({ length: ROUNDS * 5 }, () =>
     timeMs(() => getTextHeight(getAstPureText(maximal), WIDTH - 26)),
+  );
+
+  const treeTimes = Array.from({ length: ROUNDS * 5 }, () =>
+    timeMs(() => getAstTextHeight(maximal, WIDTH - 26)),
   );
 
   const cold: number[] = [];
@@ -127,6 +132,7 @@ export async function run(): Promise<void> {
       `${THREAD_POST_COUNT}-post thread at width ${WIDTH}, median of ${ROUNDS} rounds`,
   );
   console.log(`  maximal post, plain text and height  ${median(maximalTimes).toFixed(3)} ms`);
+  console.log(`  maximal post, laid-out tree height   ${median(treeTimes).toFixed(3)} ms`);
   console.log(`  thread, cold (estimate and cache)    ${median(cold).toFixed(2)} ms`);
   console.log(`  thread, from the cache               ${median(cached).toFixed(3)} ms`);
 }

@@ -62,9 +62,18 @@ const wrap = (
   content: MarkupNode[],
 ): MarkupNode => ({ type, content, data: null });
 
+const LONG_TOKENS = [
+  'https://example.com/threads/2026/very/long/path/to/some/resource?with=query&and=more#anchor',
+  'ааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааааа',
+  'Превысокомногорассмотрительствующий',
+  'sha256:9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08',
+];
+const MIXED = ['Ελληνικά γράμματα', 'naïve café', 'Ёжик в тумане', '😀 🎉 👍', '日本語のテキスト'];
+
 /**
  * Bodies as people write them: one-liners, paragraphs and long texts, with line breaks,
- * emphasis, quotations, spoilers, punctuation, capitals and the odd long token.
+ * emphasis, quotations, spoilers, lists, code, punctuation, capitals, mixed scripts and long
+ * words that have to break.
  */
 function buildFixture(count: number): LocalPostBodiesRequest['bodies'] {
   const random = createRandom(20261231);
@@ -77,6 +86,30 @@ function buildFixture(count: number): LocalPostBodiesRequest['bodies'] {
   };
   const paragraph = (sentences: number) =>
     Array.from({ length: sentences }, () => sentence(2 + Math.floor(random() * 14))).join(' ');
+  const list = (): MarkupNode => {
+    const isOrdered = random() < 0.5;
+    const items = Array.from({ length: 2 + Math.floor(random() * 10) }, () => {
+      const itemContent = [
+        text(random() < 0.3 ? paragraph(2) : sentence(1 + Math.floor(random() * 8))),
+      ];
+      if (random() < 0.15) itemContent.push(lineBreak(1), text(sentence(3)));
+      return { type: MarkupNodeType.ListItem, content: itemContent, data: null };
+    });
+    return {
+      type: isOrdered ? MarkupNodeType.OrderedList : MarkupNodeType.UnorderedList,
+      content: items,
+      data: isOrdered ? { type: pick(['1', '1', 'a', 'I']) } : null,
+    } as MarkupNode;
+  };
+  const code = (): MarkupNode => ({
+    type: MarkupNodeType.Code,
+    content: Array.from(
+      { length: 1 + Math.floor(random() * 5) },
+      () =>
+        `const value${Math.floor(random() * 100)} = compute(${pick(WORDS)}, ${Math.floor(random() * 1e6)});`,
+    ).join('\n'),
+    data: { lang: 'js' },
+  });
   return Array.from({ length: count }, (_, index) => {
     const kind = index % 6;
     const content: MarkupNode[] = [];
@@ -86,18 +119,17 @@ function buildFixture(count: number): LocalPostBodiesRequest['bodies'] {
       const size =
         kind === 0 ? 1 : kind === 5 ? 2 + Math.floor(random() * 6) : 1 + Math.floor(random() * 4);
       const roll = random();
-      if (roll < 0.15) content.push(wrap(MarkupNodeType.Quotation, [text(paragraph(1))]));
-      else if (roll < 0.3)
+      if (roll < 0.12) content.push(wrap(MarkupNodeType.Quotation, [text(paragraph(1))]));
+      else if (roll < 0.22)
         content.push(text(`${paragraph(1)} `), wrap(MarkupNodeType.Bold, [text(paragraph(1))]));
-      else if (roll < 0.4) content.push(wrap(MarkupNodeType.Italics, [text(paragraph(size))]));
-      else if (roll < 0.45)
+      else if (roll < 0.3) content.push(wrap(MarkupNodeType.Italics, [text(paragraph(size))]));
+      else if (roll < 0.34)
         content.push(text(`${paragraph(1)} `), wrap(MarkupNodeType.Spoiler, [text(sentence(4))]));
-      else if (roll < 0.5)
-        content.push(
-          text(
-            `${paragraph(1)} https://example.com/${'abcdef'.repeat(1 + Math.floor(random() * 3))}`,
-          ),
-        );
+      else if (roll < 0.42)
+        content.push(text(`${paragraph(1)} ${pick(LONG_TOKENS)} ${sentence(3)}`));
+      else if (roll < 0.54) content.push(list());
+      else if (roll < 0.6) content.push(code());
+      else if (roll < 0.66) content.push(text(`${pick(MIXED)} ${paragraph(1)} ${pick(MIXED)}`));
       else content.push(text(paragraph(size)));
     }
     return {
@@ -153,15 +185,15 @@ describe('post bodies in the browser', () => {
       console.log(
         `text height estimate over ${FIXTURE_SIZE} bodies (${Math.min(...lines)}–${Math.max(...lines)} lines) ` +
           `at ${TEXT_WIDTH} and ${TEXT_WIDTH - 83}: ` +
-          `|error| median ${percentile(absolute, 0.5)} px, p90 ${percentile(absolute, 0.9)} px; ` +
+          `|error| median ${percentile(absolute, 0.5)} px, p90 ${percentile(absolute, 0.9)} px, max ${absolute.at(-1)} px; ` +
           `relative median ${(100 * percentile(relative, 0.5)).toFixed(1)} %, p90 ${(100 * percentile(relative, 0.9)).toFixed(1)} %; ` +
           `signed median ${percentile(signed, 0.5)} px (p10 ${percentile(signed, 0.1)}, p90 ${percentile(signed, 0.9)}); ` +
           `exact ${errors.filter((error) => error === 0).length}, ` +
           `over ${errors.filter((error) => error > 0).length}, under ${errors.filter((error) => error < 0).length}`,
       );
-      // Within a line for most bodies, within two for nine in ten.
-      assert.ok(percentile(absolute, 0.5) <= 17, 'median error above one line');
-      assert.ok(percentile(absolute, 0.9) <= 34, 'p90 error above two lines');
+      // Exact for most bodies, within a line for nine in ten.
+      assert.ok(percentile(absolute, 0.5) === 0, 'median error above zero');
+      assert.ok(percentile(absolute, 0.9) <= 17, 'p90 error above one line');
     });
   });
 

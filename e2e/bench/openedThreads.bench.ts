@@ -15,7 +15,16 @@ import { seedPersistedSlices } from '../support/persistedState';
 import { visitBoardByLink } from './visitBoardByLink';
 
 const VIEWPORT = { width: 390, height: 844 };
-const THREAD_COUNTS = [5, 20, 50] as const;
+// `--threads=5,50` picks the counts.
+const THREAD_COUNTS: readonly number[] = process.argv
+  .find((arg) => arg.startsWith('--threads='))
+  ?.slice('--threads='.length)
+  .split(',')
+  .map(Number) ?? [5, 20, 50];
+// `--throttle=4` slows the page's CPU four times (a mid-range phone).
+const THROTTLE = Number(
+  process.argv.find((arg) => arg.startsWith('--throttle='))?.slice('--throttle='.length) ?? 1,
+);
 const BOARD_COUNT = 30;
 const REPLIES = 2;
 const POST_ROUNDS = 5;
@@ -37,6 +46,8 @@ type BenchWindow = {
   benchArmed?: boolean;
   benchWatch?: Promise<number>;
   benchHidden?: boolean;
+  /** Tasks of 50 ms and more: start and duration. */
+  benchLongTasks?: [number, number][];
 };
 
 async function request(server: DevServer, method: string, path: string, body?: object) {
@@ -79,6 +90,12 @@ async function seed(server: DevServer, threadCount: number): Promise<SeededThrea
 function instrumentPage(): void {
   performance.setResourceTimingBufferSize(100_000);
   const target = window as unknown as BenchWindow;
+  target.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      target.benchLongTasks?.push([entry.startTime, entry.duration]);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const Native = window.WebSocket;
   class Marked extends Native {
     constructor(...args: ConstructorParameters<typeof WebSocket>) {
@@ -240,6 +257,8 @@ interface Foreground {
   toAnswers: number;
   toShown: number;
   reads: number;
+  /** The longest task from the return to the shown post, the return's own event included. */
+  longestTask: number;
 }
 
 /** Waits until the page holds the number of failure rows (a shown thread's or hidden ones'). */
@@ -290,6 +309,8 @@ async function timeForeground(
     const start = performance.now();
     target.benchHidden = false;
     document.dispatchEvent(new Event('visibilitychange'));
+    // The foreground handlers run within the event: the thread is blocked that long at once.
+    const inEvent = performance.now() - start;
     const reads = () =>
       performance
         .getEntriesByType('resource')
@@ -302,9 +323,19 @@ async function timeForeground(
       await frame();
     }
     const ends = reads();
-    return { start, lastAnswer: Math.max(...ends), reads: ends.length };
+    return { start, inEvent, lastAnswer: Math.max(...ends), reads: ends.length };
   }, threads.length);
   const shownAt = await awaitShownText(page, missed(threads.length - 1));
+  const longestTask = await page.evaluate(
+    ({ from, to, inEvent }) =>
+      Math.max(
+        inEvent,
+        ...((window as unknown as BenchWindow).benchLongTasks ?? [])
+          .filter(([start]) => start >= from && start <= to)
+          .map(([, duration]) => duration),
+      ),
+    { from: timing.start, to: Math.max(shownAt, timing.lastAnswer), inEvent: timing.inEvent },
+  );
   await page.evaluate(() => {
     (window as unknown as BenchWindow).benchArmed = false;
   });
@@ -315,6 +346,7 @@ async function timeForeground(
     toAnswers: timing.lastAnswer - timing.start,
     toShown: shownAt - timing.start,
     reads: timing.reads,
+    longestTask,
   };
 }
 
@@ -332,6 +364,7 @@ interface Row {
   toAnswers: number;
   toShown: number;
   reads: number;
+  longestTask: number;
 }
 
 async function main() {
@@ -351,6 +384,10 @@ async function main() {
   try {
     const { page, server } = app;
     if (!server) throw new Error('no double');
+    if (THROTTLE > 1) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    }
     await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
     await page.waitForFunction(() => 'openThread' in (window.velmoraTestHandle ?? {}), null, {
       timeout: TIMEOUT,
@@ -381,6 +418,7 @@ async function main() {
         toAnswers: median(foreground.map((result) => result.toAnswers)),
         toShown: median(foreground.map((result) => result.toShown)),
         reads: count,
+        longestTask: median(foreground.map((result) => result.longestTask)),
       };
       rows.push(row);
       console.log(JSON.stringify(row));
@@ -389,15 +427,17 @@ async function main() {
     await app.close();
   }
   console.log(
-    `\n${BOARD_COUNT} board screens mounted; medians in ms (${POST_ROUNDS} posts, ` +
+    `\n${BOARD_COUNT} board screens mounted, CPU ×${THROTTLE}; medians in ms (${POST_ROUNDS} posts, ` +
       `${FOREGROUND_ROUNDS} returns to the foreground)`,
   );
-  console.log('threads  streams(threads/threadPosts/boardThreads)  post  fg:answers  fg:shown');
+  console.log(
+    'threads  streams(threads/threadPosts/boardThreads)  post  fg:answers  fg:shown  fg:longest task',
+  );
   for (const row of rows) {
     const { threads: t, threadPosts, boardThreads } = row.subscriptions;
     console.log(
       `${String(row.threads).padStart(7)}  ${`${t}/${threadPosts}/${boardThreads}`.padEnd(41)}` +
-        `${ms(row.post)}${ms(row.toAnswers)}    ${ms(row.toShown)}`,
+        `${ms(row.post)}${ms(row.toAnswers)}    ${ms(row.toShown)}    ${ms(row.longestTask)}`,
     );
   }
   const first = rows[0];

@@ -11,7 +11,8 @@ export interface WebExport {
   apiPort: number;
 }
 
-const ROOT = join(__dirname, '..', '..');
+// E2E_APP_ROOT exports another checkout of the app (a benchmark's baseline) instead of this one.
+const ROOT = process.env.E2E_APP_ROOT || join(__dirname, '..', '..');
 
 // One id per `e2e/run.mjs` run, shared by its test processes; without it, per process.
 const RUN_ID = process.env.E2E_RUN_ID ?? `process-${process.pid}`;

@@ -1,10 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import AdminNavigator from '@/admin/AdminNavigator';
-import SettingsNavigator from '@/account/settings/SettingsNavigator';
-import BoardsNavigator from '@/browse/boards/BoardsNavigator';
-import ThreadsNavigator from '@/browse/threads/ThreadsNavigator';
 import { CONTENT_SAFETY_LEVEL, Navigation } from '@/core/config';
 import { ADMIN_PERMISSIONS, usePermissions } from '@/core/permissions';
 import { actions as identityActions, selectHasAcceptedEula } from '@/core/slices/identity';
@@ -12,11 +7,14 @@ import { selectSettings } from '@/core/slices/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
+import { Loader } from '@/ui/controls';
+import { lazyComponent } from '@/ui/lazy';
 import { ToastContainer } from '@/ui/toast';
 import { renderScreenLayout } from '@/ui/errorBoundary';
 
 import { useUrl } from './deepLinks';
 import EulaModal from './EulaModal';
+import GestureRoot from './GestureRoot';
 import HomeNavigator from './HomeNavigator';
 import { LocalProbesAboveHosts, LocalProbesBelowHosts } from './LocalProbes';
 import { isEulaAccepted } from './hooks/isEulaAccepted';
@@ -28,6 +26,16 @@ import StatusBar from './StatusBar';
 import { Tab } from './tabNavigator';
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
+
+// The tabs past the first load when first shown.
+const LOADER = <Loader />;
+const BoardsNavigator = lazyComponent(() => import('@/browse/boards/BoardsNavigator'), LOADER);
+const ThreadsNavigator = lazyComponent(() => import('@/browse/threads/ThreadsNavigator'), LOADER);
+const SettingsNavigator = lazyComponent(
+  () => import('@/account/settings/SettingsNavigator'),
+  LOADER,
+);
+const AdminNavigator = lazyComponent(() => import('@/admin/AdminNavigator'), LOADER);
 
 /** The main tree: the bottom tabs with their hosts, and the EULA first where the build asks. */
 export default function AppContent() {
@@ -43,7 +51,7 @@ export default function AppContent() {
   useSplashScreen(true);
 
   return (
-    <GestureHandlerRootView testID="app-content" style={{ flex: 1 }}>
+    <GestureRoot testID="app-content" style={{ flex: 1 }}>
       <StatusBar />
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
         <Tab.Navigator
@@ -71,6 +79,6 @@ export default function AppContent() {
         settings={settings}
         onAccept={() => dispatch(identityActions.acceptEula())}
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

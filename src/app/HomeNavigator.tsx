@@ -1,16 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AuthScreen from '@/account/auth/AuthScreen';
-import InformationScreen from '@/account/information/InformationScreen';
-import PolicyScreen from '@/account/policy/PolicyScreen';
 import HomeScreen from '@/browse/home/HomeScreen';
-import SearchScreen from '@/browse/search/SearchScreen';
 import { Navigation } from '@/core/config';
+import { Loader } from '@/ui/controls';
+import { lazyComponent } from '@/ui/lazy';
 
 import type { HomeParamList } from '@/ui/navigation';
 import { renderScreenLayout } from '@/ui/errorBoundary';
 
 const Stack = createNativeStackNavigator<HomeParamList>();
+
+// The feed comes with the start; the screens behind its header load when first opened.
+const LOADER = <Loader />;
+const AuthScreen = lazyComponent(() => import('@/account/auth/AuthScreen'), LOADER);
+const InformationScreen = lazyComponent(
+  () => import('@/account/information/InformationScreen'),
+  LOADER,
+);
+const PolicyScreen = lazyComponent(() => import('@/account/policy/PolicyScreen'), LOADER);
+const SearchScreen = lazyComponent(() => import('@/browse/search/SearchScreen'), LOADER);
 
 const home = Navigation.HomeNavigator;
 

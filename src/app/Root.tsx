@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { VelmoraApiWrapper } from '@/core/api';
 import { createStore, getPersistor, getStore } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
+import { ThemeProvider } from '@/ui/theme';
 
 import App from './App';
 import { routeApiError } from './routeApiError';
@@ -36,19 +37,21 @@ export function Root() {
   const [{ store, persistor }] = useState(getCreatedStore);
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={<StartupLoader />}>
-        {/* Toasts are drawn as root siblings and read the safe area. */}
-        <SafeAreaProvider>
-          <RootSiblingParent>
-            <ActionSheetProvider>
-              <>
-                <App />
-                <AlertHost />
-              </>
-            </ActionSheetProvider>
-          </RootSiblingParent>
-        </SafeAreaProvider>
-      </PersistGate>
+      <ThemeProvider>
+        <PersistGate persistor={persistor} loading={<StartupLoader />}>
+          {/* Toasts are drawn as root siblings and read the safe area. */}
+          <SafeAreaProvider>
+            <RootSiblingParent>
+              <ActionSheetProvider>
+                <>
+                  <App />
+                  <AlertHost />
+                </>
+              </ActionSheetProvider>
+            </RootSiblingParent>
+          </SafeAreaProvider>
+        </PersistGate>
+      </ThemeProvider>
     </Provider>
   );
 }

@@ -10,7 +10,10 @@ import { rootState, type RootStateOverrides } from '@/testing/rootState';
 import App from '../App';
 import { useSplashScreen } from '../hooks/useSplashScreen';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../hooks/useSplashScreen', () => ({ useSplashScreen: jest.fn() }));
 jest.mock('@/posts/imageCache', () => ({ initialize: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -3,7 +3,11 @@
 export { astToText } from './astToText';
 export { getYoutubeVideoId } from './getYoutubeVideoId';
 export { HTTP_URL_LENGTH_MAX, isHttpUrl } from './httpUrl';
-export { LINE_BREAK_OUTPUT_MAX, MARKUP_PARSE_DEPTH_MAX } from './markupLimits';
+export {
+  DEVICE_JSON_DEPTH_MAX,
+  LINE_BREAK_OUTPUT_MAX,
+  MARKUP_PARSE_DEPTH_MAX,
+} from './markupLimits';
 export { isUnicodeLetter } from './unicodeLetters';
 export { isWordCodePoint } from './characterClasses';
 export type {

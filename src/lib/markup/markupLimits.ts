@@ -1,5 +1,12 @@
-/** Frames (open containers) that may stand above the root while parsing; deeper openers are text. */
-export const MARKUP_PARSE_DEPTH_MAX = 256;
+/**
+ * Frames (open containers) that may stand above the root while parsing; deeper openers are text.
+ * The deepest tree nests 2 × 240 + 4 = 484 JSON levels: below the 511 that the device's JSON
+ * reader takes back, with room for the answers and stored records that hold the tree.
+ */
+export const MARKUP_PARSE_DEPTH_MAX = 240;
+
+/** JSON nesting levels the device's engine reads back (Hermes stops at 512). */
+export const DEVICE_JSON_DEPTH_MAX = 511;
 
 /** Longest tooltip word, in UTF-16 units. */
 export const TOOLTIP_WORD_LENGTH_MAX = 64;

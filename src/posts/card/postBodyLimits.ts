@@ -1,4 +1,4 @@
-import { getAstPureText, getPostTextWidth, getTextHeight } from '@/posts/heights';
+import { getAstTextHeight, getPostTextWidth } from '@/posts/heights';
 import type { MarkupNode } from '@/lib/markup';
 import { DEFAULT_LINE_HEIGHT } from '@/ui/text';
 
@@ -47,10 +47,7 @@ export function estimatePostBodyHeight(
   fileCount: number,
   isSelf = false,
 ): number {
-  return getTextHeight(
-    getAstPureText(bodyAst),
-    getPostBodyTextWidth(containerWidth, fileCount, isSelf),
-  );
+  return getAstTextHeight(bodyAst, getPostBodyTextWidth(containerWidth, fileCount, isSelf));
 }
 
 export function isPostTextOverflowing(estimate: number, limit: number): boolean {

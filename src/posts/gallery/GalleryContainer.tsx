@@ -1,5 +1,9 @@
-import Gallery from './Gallery';
+import { lazyComponent } from '@/ui/lazy';
+
 import { type PublishedGalleryRequest, useGalleryConsumer } from './galleryStore';
+
+// The gallery and its viewers load on the first file opened.
+const Gallery = lazyComponent(() => import('./Gallery'));
 
 // Every published request is a new object: each one is drawn by a gallery of its own.
 const requestIds = new WeakMap<PublishedGalleryRequest, number>();

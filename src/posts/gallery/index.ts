@@ -1,4 +1,4 @@
-export { default as Gallery, type GalleryProps } from './Gallery';
+export type { GalleryProps } from './Gallery';
 export { default as GalleryContainer } from './GalleryContainer';
 export { default as GalleryItem, type GalleryItemProps } from './GalleryItem';
 export {

@@ -3,7 +3,7 @@ import { getBoardMarks, type PostMarks } from '@/core/slices/identity';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import type { MarkupNode } from '@/lib/markup';
 
-import { getAstPureText } from './getAstPureText';
+import { getAstTextHeight } from './getAstTextHeight';
 import { getPostTextWidth, SINGLE_FILE_WIDTH } from './getPostTextWidth';
 import { getTextHeight } from './getTextHeight';
 import {
@@ -70,7 +70,7 @@ function estimateVisiblePost(post: PostRecord, options: PostEstimateOptions): nu
   let body = 0;
   if (isPlainObject(post.body_ast)) {
     const width = getPostTextWidth(containerWidth, { fileCount, isSelf: post.is_self });
-    const text = getTextHeight(getAstPureText(post.body_ast as unknown as MarkupNode), width);
+    const text = getAstTextHeight(post.body_ast as unknown as MarkupNode, width);
     const clamp =
       fileCount > 1 ? CLAMP_MULTIPLE_FILES : fileCount === 1 ? CLAMP_SINGLE_FILE : CLAMP_NO_FILES;
     body = (isPostTextExpandedByDefault ? text : Math.min(text, clamp)) + BODY_GAP;

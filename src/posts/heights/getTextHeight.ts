@@ -7,12 +7,10 @@ import {
   LETTER_WIDTH_MAP_DEFAULT,
   type LetterWidthMap,
 } from './letterWidths';
+import { type LetterWidthOf, TextWrapper } from './TextWrapper';
 
 // Read once at load, like the lists' own widths.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-
-/** Share of a line's letter widths counted against the available width. */
-const LINE_FILL = 0.9;
 
 export interface TextHeightOptions {
   /** Width of a character missing from the table or given 0 in it. */
@@ -21,10 +19,18 @@ export interface TextHeightOptions {
   lineHeight?: number;
 }
 
+/** The width of each unit from a table, the average for units it lacks or gives 0. */
+export function createLetterWidthOf(
+  letterWidthMap: LetterWidthMap,
+  averageLetterWidth: number,
+): LetterWidthOf {
+  return (unit) => letterWidthMap.get(unit) || averageLetterWidth;
+}
+
 /**
- * The height of a text drawn over a width, from letter widths: each line between "\n"s takes
- * as many lines as its letters fill, at least one. Without a positive width nothing wraps, so
- * each line counts once.
+ * The height of a text drawn over a width, from letter widths: each line between "\n"s wraps
+ * between words as the layout does (see `TextWrapper`), at least one line. Without a positive
+ * width nothing wraps, so each line counts once.
  */
 export function getTextHeight(
   text: string,
@@ -36,16 +42,7 @@ export function getTextHeight(
     letterWidthMap = LETTER_WIDTH_MAP_DEFAULT,
     lineHeight = DEFAULT_LINE_HEIGHT,
   } = options;
-  const canWrap = width > 0;
-  let lineCount = 0;
-  let lineWidth = 0;
-  for (let index = 0; index <= text.length; index++) {
-    if (index === text.length || text.charCodeAt(index) === 10) {
-      lineCount += canWrap ? Math.max(Math.ceil((LINE_FILL * lineWidth) / width), 1) : 1;
-      lineWidth = 0;
-    } else {
-      lineWidth += letterWidthMap.get(text[index] as string) || averageLetterWidth;
-    }
-  }
-  return lineCount * lineHeight;
+  const wrapper = new TextWrapper(width);
+  wrapper.add(text, createLetterWidthOf(letterWidthMap, averageLetterWidth));
+  return wrapper.finish() * lineHeight;
 }

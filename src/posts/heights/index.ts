@@ -1,4 +1,5 @@
 export { getAstPureText } from './getAstPureText';
+export { getAstTextHeight } from './getAstTextHeight';
 export { getTextHeight, type TextHeightOptions } from './getTextHeight';
 export {
   AVERAGE_LETTER_WIDTH_DEFAULT,

@@ -1,10 +1,11 @@
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FontFamily } from '@/core/config';
 
 import type { CodeColorScheme } from './codeColorSchemes';
-import { type HighlightPiece, highlightCode } from './highlightCode';
+import type { HighlightPiece } from './highlightCode';
+import { type HighlightCodeModule, loadHighlightCode } from './loadHighlightCode';
 
 export interface CodeHighlighterProps {
   code: string;
@@ -25,14 +26,39 @@ function renderPieces(pieces: readonly HighlightPiece[], scheme: CodeColorScheme
   });
 }
 
-/** Code highlighted by its language (plain without one), in a plain view. */
+let highlighter: HighlightCodeModule | null = null;
+
+/** The highlighter once loaded; null until then, and the caller shows the code plain. */
+function useHighlighter(): HighlightCodeModule | null {
+  const [loaded, setLoaded] = useState(highlighter);
+  useEffect(() => {
+    if (loaded) return;
+    let isCurrent = true;
+    loadHighlightCode()
+      .then((module) => {
+        highlighter = module;
+        if (isCurrent) setLoaded(module);
+      })
+      .catch((error: unknown) => console.warn('Could not load the code highlighter', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** Code highlighted by its language (plain without one, or while the highlighter loads). */
 export const CodeHighlighter = memo(function CodeHighlighter({
   code,
   lang,
   colorScheme,
   fontSize,
 }: CodeHighlighterProps) {
-  const pieces = useMemo(() => highlightCode(code, lang), [code, lang]);
+  const loaded = useHighlighter();
+  const pieces = useMemo(
+    () => (loaded ? loaded.highlightCode(code, lang) : [code]),
+    [loaded, code, lang],
+  );
   const { color, backgroundColor, ...rootSpacing } = colorScheme.root ?? {};
   const textStyle: TextStyle = {
     color,

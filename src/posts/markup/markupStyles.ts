@@ -37,7 +37,8 @@ export const createMarkupStyles = registerStyleSheetFactory(({ color }: Resolved
     right: 0,
     top: 0,
   },
-  text: { alignSelf: 'baseline' },
+  // At most as wide as its box, so a word longer than a line breaks instead of widening the run.
+  text: { alignSelf: 'baseline', maxWidth: '100%' },
   youtubeLinkBadge: { marginRight: 3 },
   youtubeLinkBadgeSpoiler: { backgroundColor: color[Color.Spoiler] },
 }));

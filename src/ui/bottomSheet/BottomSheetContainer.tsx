@@ -1,13 +1,28 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '@/platform/idle';
+import { lazyComponent } from '@/ui/lazy';
+
 import { useBottomSheetConsumer } from './bottomSheetRegistry';
-import BottomSheetWrapper from './BottomSheetWrapper';
 import { installLocalTestHandle } from './localTestHandle';
+
+// The sheet and its animation and gesture libraries load once the start's work is done, so a
+// sheet's opener finds the sheet's handle set at once.
+const BottomSheetWrapper = lazyComponent(() => import('./BottomSheetWrapper'));
 
 /** The sheet host: one sheet per published params, later ones above earlier ones. */
 export default function BottomSheetContainer() {
   const { paramsList } = useBottomSheetConsumer();
   useEffect(installLocalTestHandle, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        BottomSheetWrapper.preload().catch((error: unknown) => {
+          console.warn('Could not load the bottom sheet', error);
+        });
+      }),
+    [],
+  );
   return (
     <>
       {paramsList.map(({ key, ref, ...params }) => (

@@ -3,5 +3,5 @@ export * from './createParamsListStore';
 export * from './types';
 export { default as BottomSheetContainer } from './BottomSheetContainer';
 export * from './bottomSheetStyles';
-export { default as BottomSheetWrapper, type BottomSheetWrapperProps } from './BottomSheetWrapper';
+export type { BottomSheetWrapperProps } from './BottomSheetWrapper';
 export * from './useMinimized';

@@ -1,3 +1,4 @@
 export * from './customThemeTypes';
 export * from './ResolvedTheme';
 export * from './useTheme';
+export * from './ThemeProvider';

@@ -11,7 +11,7 @@ function notifyListeners(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(listener: () => void): () => void {
+export function subscribeToSystemColorScheme(listener: () => void): () => void {
   listeners.add(listener);
   platformSubscription ??= Appearance.addChangeListener(notifyListeners);
   return () => {
@@ -23,9 +23,9 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const getColorScheme = () => Appearance.getColorScheme();
+export const getSystemColorScheme = () => Appearance.getColorScheme();
 
 /** The system colour scheme, as the platform's `useColorScheme` gives it. */
 export function useSystemColorScheme(): ReturnType<typeof Appearance.getColorScheme> {
-  return useSyncExternalStore(subscribe, getColorScheme);
+  return useSyncExternalStore(subscribeToSystemColorScheme, getSystemColorScheme);
 }

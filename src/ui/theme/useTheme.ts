@@ -1,44 +1,60 @@
-import { useMemo } from 'react';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 
 import { selectCustomThemes } from '@/core/slices/customThemes';
 import { selectCustomThemeId, selectThemeChoice } from '@/core/slices/interfaceSettings';
-import { useAppSelector } from '@/core/store/typedHooks';
+import type { RootState } from '@/core/store';
 
-import { _getTheme, type SystemColorScheme, type ThemeInputs } from './resolveTheme';
+import { _getTheme, type SystemColorScheme } from './resolveTheme';
 import type { ResolvedTheme } from './ResolvedTheme';
-import { useSystemColorScheme } from './useSystemColorScheme';
+import { ThemeContext } from './ThemeContext';
+import { subscribeToSystemColorScheme, getSystemColorScheme } from './useSystemColorScheme';
 
 function toSystemScheme(scheme: string | null | undefined): SystemColorScheme {
   return scheme === 'dark' || scheme === 'light' ? scheme : null;
 }
 
-// Every themed component asks with the same inputs: the theme is resolved once for all of them.
-let lastResolution: { inputs: ThemeInputs; theme: ResolvedTheme } | null = null;
+const NO_SUBSCRIPTION = () => () => {};
+const NOTHING = () => null;
 
-function resolveShared(inputs: ThemeInputs): ResolvedTheme {
-  const last = lastResolution?.inputs;
-  if (
-    lastResolution &&
-    last?.themeChoice === inputs.themeChoice &&
-    last.systemScheme === inputs.systemScheme &&
-    last.customThemeId === inputs.customThemeId &&
-    last.customThemes === inputs.customThemes
-  ) {
-    return lastResolution.theme;
-  }
-  const theme = _getTheme(inputs);
-  lastResolution = { inputs, theme };
-  return theme;
+/**
+ * The theme from the store and the system scheme; the same object while its four inputs stay
+ * the same. With `isActive` false it neither subscribes nor reads, and gives null.
+ */
+export function useResolvedTheme(isActive = true): ResolvedTheme | null {
+  const store = useStore<RootState>();
+  const subscribe = isActive ? store.subscribe : NO_SUBSCRIPTION;
+  const read =
+    <T>(select: (state: RootState) => T) =>
+    () =>
+      isActive ? select(store.getState()) : null;
+  const themeChoice = useSyncExternalStore(subscribe, read(selectThemeChoice));
+  const customThemeId = useSyncExternalStore(subscribe, read(selectCustomThemeId));
+  const customThemes = useSyncExternalStore(subscribe, read(selectCustomThemes));
+  const systemScheme = useSyncExternalStore(
+    isActive ? subscribeToSystemColorScheme : NO_SUBSCRIPTION,
+    isActive ? getSystemColorScheme : NOTHING,
+  );
+  return useMemo(
+    () =>
+      isActive && themeChoice !== null && customThemes !== null
+        ? _getTheme({
+            themeChoice,
+            systemScheme: toSystemScheme(systemScheme),
+            customThemeId,
+            customThemes,
+          })
+        : null,
+    [isActive, themeChoice, systemScheme, customThemeId, customThemes],
+  );
 }
 
-/** The current theme; the same object while its four inputs stay the same. */
+/**
+ * The current theme: the root's (see `ThemeProvider`), so a themed component holds no store
+ * subscription of its own; outside the provider it is read from the store.
+ */
 export function useTheme(): ResolvedTheme {
-  const themeChoice = useAppSelector(selectThemeChoice);
-  const customThemeId = useAppSelector(selectCustomThemeId);
-  const customThemes = useAppSelector(selectCustomThemes);
-  const systemScheme = toSystemScheme(useSystemColorScheme());
-  return useMemo(
-    () => resolveShared({ themeChoice, systemScheme, customThemeId, customThemes }),
-    [themeChoice, systemScheme, customThemeId, customThemes],
-  );
+  const provided = useContext(ThemeContext);
+  const own = useResolvedTheme(provided === null);
+  return (provided ?? own) as ResolvedTheme;
 }

@@ -26,7 +26,7 @@ import {
   root,
 } from '../__fixtures__/markupTrees';
 import type { MarkupNode } from '../index';
-import { MARKUP_PARSE_DEPTH_MAX, MarkupNodeType, textToAst } from '../index';
+import { DEVICE_JSON_DEPTH_MAX, MARKUP_PARSE_DEPTH_MAX, MarkupNodeType, textToAst } from '../index';
 
 const BOARDS = ['a', 'b'];
 const parse = (source: string): MarkupNode[] => textToAst('b', BOARDS, lines(source)).content;
@@ -239,6 +239,45 @@ describe('textToAst on deep and large input', () => {
     expect(node).toEqual(B(T(`${'\\[b\\]'.repeat(extra)}x`)));
     expect(content[1]).toEqual(T('\\[/b\\]'.repeat(extra)));
   });
+
+  /** The deepest nesting of objects and arrays in a JSON text. */
+  function jsonDepth(json: string): number {
+    let depth = 0;
+    let deepest = 0;
+    let isInString = false;
+    for (let index = 0; index < json.length; index++) {
+      const character = json[index];
+      if (isInString) {
+        if (character === '\\') index++;
+        else if (character === '"') isInString = false;
+      } else if (character === '"') isInString = true;
+      else if (character === '{' || character === '[') deepest = Math.max(deepest, ++depth);
+      else if (character === '}' || character === ']') depth--;
+    }
+    return deepest;
+  }
+
+  // Room for the answer or stored record around a post's tree.
+  const HOLDER_DEPTH = 24;
+
+  test.each<[string, string, string]>([
+    ['bold tags', '[b]', '[/b]'],
+    ['list items', '[ul][li]', '[/li][/ul]'],
+    ['spoilers', '[spoiler]', '[/spoiler]'],
+  ])(
+    'the deepest tree of nested %s goes through JSON within the device’s nesting',
+    (_name, open, close) => {
+      const count = 2 * MARKUP_PARSE_DEPTH_MAX;
+      // Leaves with data objects nest one level deeper than texts.
+      for (const leaf of ['x', '>>1', 'a\nb', '[code lang="js"]a[/code]']) {
+        const tree = textToAst('b', BOARDS, `${open.repeat(count)}${leaf}${close.repeat(count)}`);
+        const json = JSON.stringify(tree);
+        expect(jsonDepth(json)).toBeLessThanOrEqual(DEVICE_JSON_DEPTH_MAX - HOLDER_DEPTH);
+        expect(jsonDepth(json)).toBeGreaterThan(2 * MARKUP_PARSE_DEPTH_MAX);
+        expect(JSON.parse(json)).toEqual(tree);
+      }
+    },
+  );
 
   test('a quotation beyond the depth limit is escaped text', () => {
     const depth = MARKUP_PARSE_DEPTH_MAX;

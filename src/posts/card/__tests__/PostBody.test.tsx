@@ -19,8 +19,7 @@ const body = (lines: string[]): MarkupNode => ({
 const shortLines = (count: number) => body(Array.from({ length: count }, () => 'строка'));
 const letterA = LETTER_WIDTH_MAP_DEFAULT.get('a') ?? 0;
 /** A line of "a" whose estimate fills `share` of `width`. */
-const lineOf = (width: number, share: number) =>
-  'a'.repeat(Math.floor(((width / letterA) * share) / 0.9));
+const lineOf = (width: number, share: number) => 'a'.repeat(Math.floor((width / letterA) * share));
 // Fits the text column on one line, wraps once beside a single file.
 const wideLine = lineOf(TEXT_WIDTH, 0.95);
 const wideLines = body([wideLine, wideLine, wideLine]);

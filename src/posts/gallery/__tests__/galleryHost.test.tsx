@@ -57,9 +57,12 @@ describe('the gallery host', () => {
     expect(galleryParamsStore.paramsList).toEqual([]);
   });
 
-  it('shows the earliest registered request, then the next once it closes', () => {
+  it('shows the earliest registered request, then the next once it closes', async () => {
     const { opens } = renderHost(2);
-    act(() => opens[1]?.({ files: [file('second', { name: 'second.txt' })], initialFileIndex: 0 }));
+    // The gallery's module loads with the first request.
+    await act(async () => {
+      opens[1]?.({ files: [file('second', { name: 'second.txt' })], initialFileIndex: 0 });
+    });
     expect(title()).toBe('second.txt');
     act(() => opens[0]?.({ files: [file('first', { name: 'first.txt' })], initialFileIndex: 0 }));
     expect(title()).toBe('first.txt');

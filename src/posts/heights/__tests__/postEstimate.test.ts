@@ -20,7 +20,7 @@ const files = (count: number) => Array.from({ length: count }, (_, index) => mak
 
 // A line of 'a's that fits the text width of a post without files but wraps once beside a tile.
 const letterA = LETTER_WIDTH_MAP_DEFAULT.get('a') ?? 0;
-const wideLine = 'a'.repeat(Math.floor((((WIDTH - 26) / letterA) * 0.95) / 0.9));
+const wideLine = 'a'.repeat(Math.floor(((WIDTH - 26) / letterA) * 0.95));
 
 let nextNumber = 1000;
 /** A reply with a number of its own, so cases never share cache entries. */

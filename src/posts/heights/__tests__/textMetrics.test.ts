@@ -4,10 +4,12 @@ import { getAstPureText } from '../getAstPureText';
 import { getTextHeight } from '../getTextHeight';
 import { AVERAGE_LETTER_WIDTH_DEFAULT, LETTER_WIDTH_MAP_DEFAULT } from '../letterWidths';
 
-// 'a' is 10 wide, 'z' is listed with no width; everything else takes the average, 50.
+// 'a' and ' ' are 10 wide, 'z' is listed with no width; everything else takes the average, 50.
 const metrics = {
   letterWidthMap: new Map([
     ['a', 10],
+    [' ', 10],
+    ['-', 10],
     ['z', 0],
   ]),
   averageLetterWidth: 50,
@@ -16,15 +18,19 @@ const metrics = {
 describe('getTextHeight', () => {
   test.each<[string, string, number, number]>([
     ['the empty text is one line', '', 90, 17],
-    ['a line of 10/9 of the width fits on one line', 'a'.repeat(10), 90, 17],
-    ['a line 1.2 times the width takes two', 'a'.repeat(12), 100, 34],
+    ['a line as wide as the width fits on one line', 'a'.repeat(9), 90, 17],
+    ['a word 1.2 times the width breaks into two lines', 'a'.repeat(12), 100, 34],
+    ['words that do not fit move whole to the next line', 'aaaaaa aaaaaa aaaaaa', 100, 51],
+    ['a line breaks after a hyphen', 'aaaaaa-aaaaaa', 100, 34],
+    ['spaces at the end of a line hang past it', `${'a'.repeat(10)}     `, 100, 17],
+    ['a long word after a short one starts a line and breaks', `aa ${'a'.repeat(15)}`, 100, 51],
     ['a text ending in a newline has a last, empty line', 'aaa\n', 90, 34],
     ['empty lines between texts count one each', 'a\n\n\na', 90, 68],
     ['each line wraps on its own', `${'a'.repeat(12)}\n${'a'.repeat(12)}`, 100, 68],
-    ['a character outside the table takes the average', 'xx', 90, 17],
-    ['a character of width 0 in the table takes the average', 'zzz', 90, 34],
-    ['a character outside the basic plane is two averages', '😀', 90, 17],
-    ['… so one more character wraps it', '😀x', 90, 34],
+    ['a character outside the table takes the average', 'xx', 100, 17],
+    ['a character of width 0 in the table takes the average', 'zzz', 100, 34],
+    ['a character outside the basic plane is two averages', '😀', 100, 17],
+    ['… so one more character wraps it', '😀x', 100, 34],
     // No width to wrap into: each line counts once instead of dividing by zero.
     ['a width of 0 counts each line once', 'aaa\naaa', 0, 34],
     ['a negative width counts each line once', 'a'.repeat(100), -40, 17],
@@ -46,7 +52,8 @@ describe('getTextHeight', () => {
     expect(LETTER_WIDTH_MAP_DEFAULT.get('Ш')).toBeGreaterThan(
       2 * (LETTER_WIDTH_MAP_DEFAULT.get('i') ?? 0),
     );
-    const width = (3 * AVERAGE_LETTER_WIDTH_DEFAULT * 0.9) / 1;
+    // Ideographs break anywhere.
+    const width = 3 * AVERAGE_LETTER_WIDTH_DEFAULT;
     expect(getTextHeight('丁丁丁', width + 0.01)).toBe(17);
     expect(getTextHeight('丁丁丁丁', width + 0.01)).toBe(34);
   });

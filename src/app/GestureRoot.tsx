@@ -1,0 +1,4 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The root view under which gestures are recognised. */
+export default GestureHandlerRootView;
