@@ -6,15 +6,9 @@ import { boardsResource } from './boards';
 import { captchaResource } from './captcha';
 import { cdnResource } from './cdn';
 import { contentSafetyResource } from './contentSafety';
-import { devContentResource } from './devContent';
-import { devControlResource } from './devControl';
-import { devHostileResource } from './devHostile';
-import { devPostAttributesResource } from './devPostAttributes';
-import { devSettingsResource } from './devSettings';
 import { echoResource } from './echo';
 import { ownDeletesResource } from './ownDeletes';
 import { feedResource } from './feed';
-import { filePostsResource } from './filePosts';
 import { mediaFixturesResource } from './mediaFixtures';
 import { formBodiesResource } from './formBodies';
 import { postsResource } from './posts';
@@ -27,7 +21,7 @@ import { serverInfoResource } from './serverInfo';
 import { threadsResource } from './threads';
 import { usersResource } from './users';
 
-/** Every resource of the double; a new endpoint is one more module here. */
+/** Every API resource of the double; a new endpoint is one more module here. */
 export const resources: Resource[] = [
   contentSafetyResource,
   formBodiesResource,
@@ -37,7 +31,6 @@ export const resources: Resource[] = [
   boardsResource,
   usersResource,
   realtimeResource,
-  devControlResource,
   echoResource,
   authResource,
   captchaResource,
@@ -46,14 +39,9 @@ export const resources: Resource[] = [
   feedResource,
   recentPostsResource,
   publicDataAdminResource,
-  devContentResource,
-  devPostAttributesResource,
   searchResource,
   cdnResource,
   administrationResource,
   ownDeletesResource,
-  filePostsResource,
   mediaFixturesResource,
-  devSettingsResource,
-  devHostileResource,
 ];
