@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
 import { devServerRequests } from '../devserver/testing/devServerRequests';
-import type { LocalAnnouncementsProbeHandle } from '../src/browse/announcements/LocalAnnouncementsProbe.web';
+import type { LocalAnnouncementsProbeHandle } from '../src/testing/localProbes/LocalAnnouncementsProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY } from './support/persistedState';
 

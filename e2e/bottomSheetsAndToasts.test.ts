@@ -5,7 +5,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LocalTestHandle } from '../src/ui/bottomSheet/localTestHandle.web';
+import type { SheetsAndToastsHandle } from '../src/testing/localProbes/installSheetsAndToastsHandle';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
@@ -16,8 +16,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const TAB_BAR_HEIGHT = 52;
 const TOAST_SPACING = 20;
 
-type HandleWindow = { velmoraTestHandle: LocalTestHandle };
-type SheetRequest = Parameters<LocalTestHandle['openSheet']>[0];
+type HandleWindow = { velmoraTestHandle: SheetsAndToastsHandle };
+type SheetRequest = Parameters<SheetsAndToastsHandle['openSheet']>[0];
 
 async function ready(page: Page): Promise<void> {
   await page.getByTestId('app-content').waitFor({ timeout: 30_000 });

@@ -9,7 +9,7 @@ import type { DevServer } from '../devserver/app';
 import type {
   LocalComposeProbeHandle,
   LocalRegistrationOutcome,
-} from '../src/compose/captcha/LocalComposeProbe.web';
+} from '../src/testing/localProbes/LocalComposeProbe';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);

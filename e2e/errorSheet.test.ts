@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type {
   LocalErrorTriggerHandle,
   LocalFailure,
-} from '../src/ui/errorSheet/LocalErrorTrigger.web';
+} from '../src/testing/localProbes/LocalErrorTrigger';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { encodeGreyscalePng } from '../devserver/captcha/png';
 import type { DevServer } from '../devserver/app';
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
-import type { LocalUploadProbeHandle } from '../src/compose/upload/LocalUploadProbe.web';
+import type { LocalUploadProbeHandle } from '../src/testing/localProbes/LocalUploadProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 

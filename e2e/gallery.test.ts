@@ -9,17 +9,17 @@ import type { DevServer } from '../devserver/app';
 import { cdnFixtureRecord } from '../devserver/fixtures/cdnFiles';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
 import type { RawFileRecord, RawPostRecord } from '../src/core/records';
-import type { LocalTestHandle } from '../src/ui/bottomSheet/localTestHandle.web';
+import type { SheetsAndToastsHandle } from '../src/testing/localProbes/installSheetsAndToastsHandle';
 import type {
   LocalGalleryProbeHandle,
   LocalGalleryRequest,
-} from '../src/posts/gallery/LocalGalleryProbe.web';
+} from '../src/testing/localProbes/LocalGalleryProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 
 after(closeBrowser);
 
-type HandleWindow = { velmoraTestHandle: LocalGalleryProbeHandle & LocalTestHandle };
+type HandleWindow = { velmoraTestHandle: LocalGalleryProbeHandle & SheetsAndToastsHandle };
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { LocalComposeProbeHandle } from '../src/compose/captcha/LocalComposeProbe.web';
+import type { LocalComposeProbeHandle } from '../src/testing/localProbes/LocalComposeProbe';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import type {
   LocalMarkupRequest,
   LocalMarkupViewHandle,
-} from '../src/posts/markup/LocalMarkupView.web';
+} from '../src/testing/localProbes/LocalMarkupView';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);

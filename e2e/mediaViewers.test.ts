@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import type { MediaFixtureName } from '../devserver/resources/mediaFixtures';
 import type { RawFileRecord as FileRecord } from '../src/core/records';
-import type { LocalViewerProbeHandle } from '../src/posts/gallery/viewers/LocalViewerProbe.web';
+import type { LocalViewerProbeHandle } from '../src/testing/localProbes/LocalViewerProbe';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);

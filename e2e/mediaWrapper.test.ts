@@ -7,7 +7,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { cdnFixtureRecord } from '../devserver/fixtures/cdnFiles';
 import type { FileRecord } from '../src/core/records';
-import type { LocalMediaProbeHandle } from '../src/posts/files/LocalMediaProbe.web';
+import type { LocalMediaProbeHandle } from '../src/testing/localProbes/LocalMediaProbe';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);

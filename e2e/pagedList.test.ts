@@ -6,7 +6,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import type { ThreadOpening } from '../src/ui/navigation';
-import type { LocalErrorTriggerHandle } from '../src/ui/errorSheet/LocalErrorTrigger.web';
+import type { LocalErrorTriggerHandle } from '../src/testing/localProbes/LocalErrorTrigger';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);

@@ -10,7 +10,7 @@ import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
 import type {
   LocalPostCardProbeHandle,
   PostCardProbeRequest,
-} from '../src/posts/card/LocalPostCardProbe.web';
+} from '../src/testing/localProbes/LocalPostCardProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 

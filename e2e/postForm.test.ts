@@ -11,7 +11,7 @@ import { allFiles } from '../devserver/resources/cdn';
 import type {
   LocalPostFormProbeHandle,
   LocalPostFormRequest,
-} from '../src/compose/form/LocalPostFormProbe.web';
+} from '../src/testing/localProbes/LocalPostFormProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 

@@ -9,7 +9,7 @@ import { DEV_USER_KEY } from '../devserver/fixtures/users';
 import type {
   LocalStepsProbeHandle,
   LocalStepsProbeOptions,
-} from '../src/compose/form/steps/LocalStepsProbe.web';
+} from '../src/testing/localProbes/LocalStepsProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 

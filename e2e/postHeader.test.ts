@@ -9,8 +9,8 @@ import type { DevServer } from '../devserver/app';
 import type {
   LocalPostPartsProbeHandle,
   PostPartsProbeRequest,
-} from '../src/posts/card/LocalPostPartsProbe.web';
-import type { LocalErrorTriggerHandle } from '../src/ui/errorSheet/LocalErrorTrigger.web';
+} from '../src/testing/localProbes/LocalPostPartsProbe';
+import type { LocalErrorTriggerHandle } from '../src/testing/localProbes/LocalErrorTrigger';
 import { closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY } from './support/persistedState';
 

@@ -10,7 +10,7 @@ import type {
   LocalPostBodiesHandle,
   LocalPostBodiesRequest,
   LocalPostBodyHeight,
-} from '../src/posts/card/LocalPostBodies.web';
+} from '../src/testing/localProbes/LocalPostBodies';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 

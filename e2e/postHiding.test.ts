@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { PostHidingTestHandle } from '../src/testing/localProbes/installPostHidingMarksHandle.web';
+import type { PostHidingTestHandle } from '../src/testing/localProbes/installPostHidingMarksHandle';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 

@@ -4,7 +4,7 @@ import type { DevServer } from '../../devserver/app';
 import type {
   LocalReactionsProbeHandle,
   ReactionsProbeRequest,
-} from '../../src/posts/reactions/LocalReactionsProbe.web';
+} from '../../src/testing/localProbes/LocalReactionsProbe';
 import { seedPersistedSlices } from './persistedState';
 
 type HandleWindow = { velmoraTestHandle: LocalReactionsProbeHandle };

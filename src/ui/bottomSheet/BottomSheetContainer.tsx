@@ -1,13 +1,9 @@
-import { useEffect } from 'react';
-
 import { useBottomSheetConsumer } from './bottomSheetRegistry';
 import BottomSheetWrapper from './BottomSheetWrapper';
-import { installLocalTestHandle } from './localTestHandle';
 
 /** The sheet host: one sheet per published params, later ones above earlier ones. */
 export default function BottomSheetContainer() {
   const { paramsList } = useBottomSheetConsumer();
-  useEffect(installLocalTestHandle, []);
   return (
     <>
       {paramsList.map(({ key, ref, ...params }) => (

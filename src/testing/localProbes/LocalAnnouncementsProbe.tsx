@@ -5,7 +5,7 @@ import { Color } from '@/core/config';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { useTheme } from '@/ui/theme';
 
-import Announcements from './Announcements';
+import Announcements from '@/browse/announcements/Announcements';
 
 /** Test equipment of the local build: draws the announcements block as two screens would. */
 export interface LocalAnnouncementsProbeHandle {

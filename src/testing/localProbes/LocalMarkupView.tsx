@@ -8,8 +8,8 @@ import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
-import { AstView } from './AstView';
-import type { PostLinkData } from './AstViewContext';
+import { AstView } from '@/posts/markup/AstView';
+import type { PostLinkData } from '@/posts/markup/AstViewContext';
 
 /** A markup text (parsed as the post form would) or a tree as the server would send it. */
 export interface LocalMarkupRequest {

@@ -7,8 +7,8 @@ import { getStore } from '@/core/store/storeHolder';
 import { usePostForm } from '@/compose/usePostForm';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 
-import type { OpenPostFormParams, PostFormThreadOptions } from './postFormOptions';
-import type { PostFormResult } from './submission';
+import type { OpenPostFormParams, PostFormThreadOptions } from '@/compose/form/postFormOptions';
+import type { PostFormResult } from '@/compose/form/submission';
 
 /** Where the probe opens the post form, and with what. */
 export interface LocalPostFormRequest {
