@@ -11,7 +11,6 @@ import type { LocalMarkupViewHandle } from '../../src/testing/localProbes/LocalM
 import type { LocalMediaProbeHandle } from '../../src/testing/localProbes/LocalMediaProbe';
 import type { LocalPostBodiesHandle } from '../../src/testing/localProbes/LocalPostBodies';
 import type { LocalPostCardProbeHandle } from '../../src/testing/localProbes/LocalPostCardProbe';
-import type { LocalPostFormProbeHandle } from '../../src/testing/localProbes/LocalPostFormProbe';
 import type { LocalPostPartsProbeHandle } from '../../src/testing/localProbes/LocalPostPartsProbe';
 import type { LocalReactionsProbeHandle } from '../../src/testing/localProbes/LocalReactionsProbe';
 import type { LocalStepsProbeHandle } from '../../src/testing/localProbes/LocalStepsProbe';
@@ -29,7 +28,6 @@ export type TestHandle = SheetsAndToastsHandle &
   LocalMediaProbeHandle &
   LocalPostBodiesHandle &
   LocalPostCardProbeHandle &
-  LocalPostFormProbeHandle &
   LocalPostPartsProbeHandle &
   LocalReactionsProbeHandle &
   LocalStepsProbeHandle &

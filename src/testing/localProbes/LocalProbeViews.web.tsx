@@ -11,7 +11,6 @@ import LocalMarkupView from './LocalMarkupView';
 import LocalMediaProbe from './LocalMediaProbe';
 import LocalPostBodies from './LocalPostBodies';
 import LocalPostCardProbe from './LocalPostCardProbe';
-import LocalPostFormProbe from './LocalPostFormProbe';
 import LocalPostPartsProbe from './LocalPostPartsProbe';
 import LocalReactionsProbe from './LocalReactionsProbe';
 import LocalStepsProbe from './LocalStepsProbe';
@@ -51,7 +50,6 @@ export function LocalProbesAboveHosts() {
       <LocalErrorTrigger />
       <LocalComposeProbe />
       <LocalUploadProbe />
-      <LocalPostFormProbe />
       <LocalMediaProbe />
       <LocalPostPartsProbe />
       <LocalPostCardProbe />
