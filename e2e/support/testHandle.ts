@@ -7,7 +7,6 @@ import type { LocalAnnouncementsProbeHandle } from '../../src/testing/localProbe
 import type { LocalComposeProbeHandle } from '../../src/testing/localProbes/LocalComposeProbe';
 import type { LocalErrorTriggerHandle } from '../../src/testing/localProbes/LocalErrorTrigger';
 import type { LocalGalleryProbeHandle } from '../../src/testing/localProbes/LocalGalleryProbe';
-import type { LocalMarkupViewHandle } from '../../src/testing/localProbes/LocalMarkupView';
 import type { LocalMediaProbeHandle } from '../../src/testing/localProbes/LocalMediaProbe';
 import type { LocalPostBodiesHandle } from '../../src/testing/localProbes/LocalPostBodies';
 import type { LocalPostCardProbeHandle } from '../../src/testing/localProbes/LocalPostCardProbe';
@@ -24,7 +23,6 @@ export type TestHandle = SheetsAndToastsHandle &
   LocalComposeProbeHandle &
   LocalErrorTriggerHandle &
   LocalGalleryProbeHandle &
-  LocalMarkupViewHandle &
   LocalMediaProbeHandle &
   LocalPostBodiesHandle &
   LocalPostCardProbeHandle &

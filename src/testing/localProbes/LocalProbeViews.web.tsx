@@ -7,7 +7,6 @@ import LocalAnnouncementsProbe from './LocalAnnouncementsProbe';
 import LocalComposeProbe from './LocalComposeProbe';
 import LocalErrorTrigger from './LocalErrorTrigger';
 import LocalGalleryProbe from './LocalGalleryProbe';
-import LocalMarkupView from './LocalMarkupView';
 import LocalMediaProbe from './LocalMediaProbe';
 import LocalPostBodies from './LocalPostBodies';
 import LocalPostCardProbe from './LocalPostCardProbe';
@@ -34,7 +33,6 @@ export function LocalProbesBelowHosts() {
   useEffect(installHandles, []);
   return (
     <>
-      <LocalMarkupView />
       <LocalAnnouncementsProbe />
       <LocalPostBodies />
       <LocalReactionsProbe />
