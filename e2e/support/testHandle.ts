@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import type { PostFormRequest } from '../../src/compose/usePostForm';
 import type { PostHidingTestHandle } from '../../src/testing/localProbes/installPostHidingMarksHandle';
 import type { SheetsAndToastsHandle } from '../../src/testing/localProbes/installSheetsAndToastsHandle';
-import type { LocalAnnouncementsProbeHandle } from '../../src/testing/localProbes/LocalAnnouncementsProbe';
 import type { LocalComposeProbeHandle } from '../../src/testing/localProbes/LocalComposeProbe';
 import type { LocalErrorTriggerHandle } from '../../src/testing/localProbes/LocalErrorTrigger';
 import type { LocalGalleryProbeHandle } from '../../src/testing/localProbes/LocalGalleryProbe';
@@ -19,7 +18,6 @@ import type { LocalViewerProbeHandle } from '../../src/testing/localProbes/Local
 /** Everything the local build's test handle (`window.velmoraTestHandle`) may carry. */
 export type TestHandle = SheetsAndToastsHandle &
   PostHidingTestHandle &
-  LocalAnnouncementsProbeHandle &
   LocalComposeProbeHandle &
   LocalErrorTriggerHandle &
   LocalGalleryProbeHandle &

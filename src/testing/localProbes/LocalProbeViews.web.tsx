@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { installPostFormRequestsHandle } from './installPostFormRequestsHandle';
 import { installPostHidingMarksHandle } from './installPostHidingMarksHandle';
 import { installSheetsAndToastsHandle } from './installSheetsAndToastsHandle';
-import LocalAnnouncementsProbe from './LocalAnnouncementsProbe';
 import LocalComposeProbe from './LocalComposeProbe';
 import LocalErrorTrigger from './LocalErrorTrigger';
 import LocalGalleryProbe from './LocalGalleryProbe';
@@ -33,7 +32,6 @@ export function LocalProbesBelowHosts() {
   useEffect(installHandles, []);
   return (
     <>
-      <LocalAnnouncementsProbe />
       <LocalPostBodies />
       <LocalReactionsProbe />
       <LocalStepsProbe />
