@@ -10,9 +10,8 @@ import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
 import { devServerRequests } from '../devserver/testing/devServerRequests';
 import { closeBrowser, withApp } from './support/harness';
 import { chooseAction, postJson } from './support/devServerCalls';
-import { registerInvite, signIn } from './support/reactionsProbe';
 import { waitUntil } from './support/waits';
-import { type SeededThread, seedThread } from './support/seeding';
+import { registerInvite, type SeededThread, seedSignedIn, seedThread } from './support/seeding';
 
 after(closeBrowser);
 
@@ -105,7 +104,7 @@ describe('the moderation sheets', () => {
             replies: 2,
             replyText: 'Ответ {index} в «Модерация».',
           });
-          await signIn(page, await boardModeratorKey(server));
+          await seedSignedIn(page, await boardModeratorKey(server));
         },
       },
       async ({ page, server }) => {
@@ -205,7 +204,7 @@ describe('the moderation sheets', () => {
     await withApp(
       {
         context: { viewport: { width: 390, height: 844 } },
-        beforeLoad: (page) => signIn(page, DEV_USER_KEY),
+        beforeLoad: (page) => seedSignedIn(page, DEV_USER_KEY),
       },
       async ({ page, server }) => {
         const { threadNumber, lastPostNumber: lastReply } = await seedThread(server, {
@@ -240,7 +239,7 @@ describe('the moderation sheets', () => {
     await withApp(
       {
         context: { viewport: { width: 390, height: 844 } },
-        beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY),
+        beforeLoad: (page) => seedSignedIn(page, DEV_ADMIN_KEY),
       },
       async ({ page, server }) => {
         const reads: { url: string; isPrivate: boolean }[] = [];

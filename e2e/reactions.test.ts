@@ -7,7 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
 import { closeBrowser, withApp } from './support/harness';
-import { probeCopy, removeProbeCopy, showProbe, signIn } from './support/reactionsProbe';
+import { probeCopy, removeProbeCopy, showProbe } from './support/reactionsProbe';
+import { seedSignedIn } from './support/seeding';
 
 after(closeBrowser);
 
@@ -62,7 +63,7 @@ describe('reactions', () => {
               level: 1,
             });
           server?.db.content.post('b', 601)?.reactions.set('seed-9', 'fire');
-          await signIn(page, DEV_USER_KEY);
+          await seedSignedIn(page, DEV_USER_KEY);
         },
       },
       async ({ page }) => {

@@ -140,3 +140,15 @@ export function seedSignedIn(
     ...slices,
   });
 }
+
+/** A new user with the roles of the double's invite (moderator of board "b"); gives its key. */
+export async function registerInvite(server: DevServer | null, invite: string): Promise<string> {
+  if (!server) throw new Error('The double is not running');
+  const response = await fetch(`${server.url}/api/auth/register/invite`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ invite }),
+  });
+  const { user_key: userKey } = (await response.json()) as { user_key: string };
+  return userKey;
+}
