@@ -31,10 +31,7 @@ const RULES = {
 };
 
 function readMark(page: Page, postNumber: number): Promise<string | null> {
-  return page.evaluate(
-    (number) => (window as unknown as HandleWindow).velmoraTestHandle.readPostMark('b', number),
-    postNumber,
-  );
+  return page.evaluate((number) => window.velmoraTestHandle!.readPostMark('b', number), postNumber);
 }
 
 describe('post hiding in the browser', () => {

@@ -17,12 +17,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
 
-interface HandleWindow {
-  velmoraTestHandle: {
-    openThread(opening: { boardName: string; threadNumber: number }): void;
-  };
-}
-
 const list = (page: Page, key: 'opened' | 'favorite') => page.getByTestId(`thread-list-${key}`);
 
 const card = (page: Page, key: 'opened' | 'favorite', subject: string): Locator =>
@@ -48,7 +42,7 @@ async function openThread(page: Page, threadNumber: number): Promise<void> {
     timeout: TIMEOUT,
   });
   await page.evaluate((number) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.openThread({
+    window.velmoraTestHandle!.openThread({
       boardName: 'b',
       threadNumber: number,
     });
