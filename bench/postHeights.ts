@@ -1,10 +1,9 @@
 // The device modules get their stand-ins before the app's modules load.
 import './support/deviceModules';
 
-import { createRequire } from 'node:module';
-
 import type { PostRecord } from '../src/core/records';
 import type { MarkupNode } from '../src/lib/markup';
+import { standInLayoutModules } from './support/layoutModules';
 
 // The post height estimate off the screen: the plain text and text height of a maximal post
 // (15,000 characters in 1,000 nodes), and the row estimates of a 600-post thread, cold (every
@@ -70,14 +69,6 @@ function thread(round: number): PostRecord[] {
     files: index % 4 === 0 ? [{ id: `f${index}` }] : [],
     body_ast: buildBody(40 + ((index * 97) % 1500), 3 + (index % 40)),
   }));
-}
-
-/** The estimate reads the window width and builds text styles at load; plain Node has neither. */
-function standInLayoutModules(): void {
-  const reactNative = createRequire(__filename)('react-native') as Record<string, unknown>;
-  reactNative.Dimensions ??= { get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }) };
-  reactNative.StyleSheet ??= { create: <T>(styles: T) => styles, flatten: <T>(style: T) => style };
-  reactNative.useColorScheme ??= () => 'light';
 }
 
 function timeMs(action: () => void): number {

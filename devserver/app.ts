@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 
 import { type BatchHandler, HttpError, type ResourceContext } from './context';
+import { controls } from './controls';
 import { Db } from './db';
 import { DEV_PAGES, renderDevPage } from './fixtures/pages';
 import { RealtimeHub } from './realtime';
@@ -71,7 +72,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
   });
   await app.register(fastifyMultipart);
-  for (const resource of resources) resource(context);
+  for (const resource of [...resources, ...controls]) resource(context);
   for (const [path, page] of Object.entries(DEV_PAGES)) {
     const html = renderDevPage(page);
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));

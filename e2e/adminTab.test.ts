@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { DEV_INVITE } from '../devserver/fixtures/invites';
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
+import { registerInvite, seedSignedIn } from './support/seeding';
 import { closeBrowser, withApp } from './support/harness';
 import { openAdminScreen, visibleByTestId } from './support/adminScreens';
-import { registerInvite, signIn } from './support/reactionsProbe';
 import { waitUntil } from './support/waits';
 
 after(closeBrowser);
@@ -56,7 +56,7 @@ async function waitForHomeFeed(page: Page, expected: string[]): Promise<void> {
 describe('the admin tab', () => {
   test('an administrator writes, edits and deletes an announcement seen in the home feed', async () => {
     await withApp(
-      { context: CONTEXT, beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY) },
+      { context: CONTEXT, beforeLoad: (page) => seedSignedIn(page, DEV_ADMIN_KEY) },
       async ({ page, server }) => {
         assert.ok(server);
         await page.getByRole('tab', { name: 'Админ', exact: true }).click({ timeout: TIMEOUT });
@@ -132,7 +132,7 @@ describe('the admin tab', () => {
 
   test('an administrator creates an invite, grants it a role and deletes it', async () => {
     await withApp(
-      { context: CONTEXT, beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY) },
+      { context: CONTEXT, beforeLoad: (page) => seedSignedIn(page, DEV_ADMIN_KEY) },
       async ({ page, server }) => {
         assert.ok(server);
         await openAdminScreen({ page }, 'invites');

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -8,19 +6,16 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
 import { devServerRequests } from '../devserver/testing/devServerRequests';
-import type { LocalAnnouncementsProbeHandle } from '../src/browse/announcements/LocalAnnouncementsProbe.web';
+import { saveScreenshot } from './support/artefacts';
 import { closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY } from './support/persistedState';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const CONTEXT = { viewport: { width: 390, height: 844 }, colorScheme: 'light' as const };
 const START_TIMEOUT = 30_000;
 const COPIES = ['first', 'second'] as const;
 const SEEDED = 'Добро пожаловать';
-
-type HandleWindow = { velmoraTestHandle: LocalAnnouncementsProbeHandle };
 
 const ast = (text: string) => ({
   type: 'root',
@@ -28,21 +23,17 @@ const ast = (text: string) => ({
   data: null,
 });
 
-async function showProbe(page: Page): Promise<void> {
-  await page.getByTestId('app-content').waitFor({ timeout: START_TIMEOUT });
-  await page.waitForFunction(
-    () => 'showAnnouncementsProbe' in (window.velmoraTestHandle ?? {}),
-    null,
-    { timeout: START_TIMEOUT },
-  );
-  await page.evaluate(() => {
-    (window as unknown as HandleWindow).velmoraTestHandle.showAnnouncementsProbe();
-  });
-  await page.getByTestId('announcements-probe').waitFor({ timeout: 10_000 });
+/** The blocks of the home feed and, a tab away, of the board list; the board list in front. */
+async function showBlocks(page: Page): Promise<void> {
+  await copy(page, 'first').getByTestId('announcements-toggle').waitFor({ timeout: START_TIMEOUT });
+  await page.getByRole('tab', { name: 'Доски', exact: true }).click();
+  await copy(page, 'second').getByTestId('announcements-toggle').waitFor({ timeout: 10_000 });
 }
 
-const copy = (page: Page, name: (typeof COPIES)[number]) =>
-  page.getByTestId(`announcements-probe-${name}`);
+/** The screen that shows one copy of the block: the home feed first, the board list second. */
+const COPY_SCREENS = { first: 'home-feed-screen', second: 'board-list-screen' } as const;
+
+const copy = (page: Page, name: (typeof COPIES)[number]) => page.getByTestId(COPY_SCREENS[name]);
 
 /** What one block shows: its chevron and the subjects listed (null while folded). */
 async function blockState(
@@ -123,16 +114,15 @@ describe('announcements block', () => {
         },
       },
       async ({ page }) => {
-        await showProbe(page);
+        await showBlocks(page);
         await expectEveryCopy(page, {
           chevron: 'mdi-chevron-up',
           listed: ['Технические работы', SEEDED],
         });
-        const first = copy(page, 'first');
-        await first.getByText('В субботу ночью сервис будет недоступен около часа.').waitFor();
-        await first.getByText('Важные объявления').waitFor();
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'announcements.png') });
+        const shown = copy(page, 'second');
+        await shown.getByText('В субботу ночью сервис будет недоступен около часа.').waitFor();
+        await shown.getByText('Важные объявления').waitFor();
+        await saveScreenshot(page, 'announcements');
       },
     );
   });
@@ -140,7 +130,7 @@ describe('announcements block', () => {
   test('folding one copy folds all, across a restart; a new announcement unfolds them', async () => {
     await withApp({ context: CONTEXT }, async ({ page, server }) => {
       assert.ok(server);
-      await showProbe(page);
+      await showBlocks(page);
       await expectEveryCopy(page, { chevron: 'mdi-chevron-up', listed: [SEEDED] });
 
       await copy(page, 'second').getByTestId('announcements-toggle').click();
@@ -150,7 +140,7 @@ describe('announcements block', () => {
         await headline.evaluate((element) => getComputedStyle(element).marginBottom),
         '0px',
       );
-      await page.screenshot({ path: join(ARTIFACTS, 'announcements-folded.png') });
+      await saveScreenshot(page, 'announcements-folded');
 
       // The setting is stored: a reload keeps the blocks folded.
       await page.waitForFunction(
@@ -164,7 +154,7 @@ describe('announcements block', () => {
         { timeout: 10_000 },
       );
       await page.reload();
-      await showProbe(page);
+      await showBlocks(page);
       await expectEveryCopy(page, { chevron: 'mdi-chevron-down', listed: null });
 
       await waitForAnnouncementsStream(server);

@@ -18,10 +18,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const START_TIMEOUT = 30_000;
 const PASSWORD = 'Пароль-123';
 
-interface ScannerWindow {
-  velmoraTestHandle: { scanQrCode(text: string): void };
-}
-
 function launchOptions(
   userKey: string | null,
   {
@@ -229,9 +225,8 @@ describe('the account panel', () => {
       // The camera reports a code on every frame until it closes.
       await page.evaluate(
         (text) => {
-          const { velmoraTestHandle } = window as unknown as ScannerWindow;
-          velmoraTestHandle.scanQrCode(text);
-          velmoraTestHandle.scanQrCode(text);
+          window.velmoraTestHandle!.scanQrCode(text);
+          window.velmoraTestHandle!.scanQrCode(text);
         },
         `https://velmora.example/auth?auth=${encodeURIComponent(code)}`,
       );

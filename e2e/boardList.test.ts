@@ -5,26 +5,16 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/app';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 import { postJson } from './support/devServerCalls';
+import { seedThread } from './support/seeding';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
-
-/** A new thread on the board (one post), by its number. */
-async function seedThread(server: DevServer, boardName: string): Promise<number> {
-  const created = await postJson(server, '/__dev/threads', {
-    boardName,
-    subject: 'Тред',
-    text: 'Начало.',
-  });
-  return Number((created.item as { number: string }).number);
-}
 
 const boardCard = (page: Page, name: string): Locator =>
   page.getByTestId('board-card').filter({ hasText: `/${name}/` });
@@ -47,7 +37,8 @@ describe('the board list', () => {
         // "b" was last seen at its newest post; "dev" has never been opened.
         beforeLoad: async (page, server) => {
           assert.ok(server);
-          threadNumber = await seedThread(server, 'b');
+          threadNumber = (await seedThread(server, { boardName: 'b', text: 'Начало.' }))
+            .threadNumber;
           await seedPersistedSlices(page, {
             boards: { items: [], hasFetched: false, lastPostNumbers: { b: threadNumber } },
           });
@@ -66,7 +57,7 @@ describe('the board list', () => {
         await b.getByText('+20', { exact: true }).waitFor({ timeout: TIMEOUT });
         assert.deepEqual(await badges(b), ['+20']);
 
-        await seedThread(app.server, 'dev');
+        await seedThread(app.server, { boardName: 'dev', text: 'Начало.' });
         await page.waitForTimeout(500);
         assert.deepEqual(await badges(boardCard(page, 'dev')), ['SFW']);
         mkdirSync(ARTIFACTS, { recursive: true });

@@ -5,7 +5,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LocalTestHandle } from '../src/ui/bottomSheet/localTestHandle.web';
+import type { SheetsAndToastsHandle } from '../src/testing/localProbes/installSheetsAndToastsHandle';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
@@ -16,8 +16,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const TAB_BAR_HEIGHT = 52;
 const TOAST_SPACING = 20;
 
-type HandleWindow = { velmoraTestHandle: LocalTestHandle };
-type SheetRequest = Parameters<LocalTestHandle['openSheet']>[0];
+type SheetRequest = Parameters<SheetsAndToastsHandle['openSheet']>[0];
 
 async function ready(page: Page): Promise<void> {
   await page.getByTestId('app-content').waitFor({ timeout: 30_000 });
@@ -28,21 +27,17 @@ async function ready(page: Page): Promise<void> {
 
 async function openSheet(page: Page, request: SheetRequest): Promise<void> {
   await page.evaluate((sheet) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.openSheet(sheet);
+    window.velmoraTestHandle!.openSheet(sheet);
   }, request);
 }
 
 async function positions(page: Page, title: string): Promise<number[]> {
-  return page.evaluate(
-    (name) => (window as unknown as HandleWindow).velmoraTestHandle.positions[name] ?? [],
-    title,
-  );
+  return page.evaluate((name) => window.velmoraTestHandle!.positions[name] ?? [], title);
 }
 
 async function waitForPosition(page: Page, title: string, index: number): Promise<void> {
   await page.waitForFunction(
-    ({ name, expected }) =>
-      (window as unknown as HandleWindow).velmoraTestHandle.positions[name]?.at(-1) === expected,
+    ({ name, expected }) => window.velmoraTestHandle!.positions[name]?.at(-1) === expected,
     { name: title, expected: index },
     { timeout: 10_000 },
   );
@@ -78,7 +73,7 @@ async function emulateBottomInset(page: Page, inset: number): Promise<void> {
 async function showToast(page: Page, message: string, delay?: number): Promise<void> {
   await page.evaluate(
     ([text, ms]) => {
-      (window as unknown as HandleWindow).velmoraTestHandle.showToast(text, ms);
+      window.velmoraTestHandle!.showToast(text, ms);
     },
     [message, delay] as const,
   );
@@ -128,7 +123,7 @@ describe('toasts', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async ({ page }) => {
       await ready(page);
       await page.evaluate(() => {
-        (window as unknown as HandleWindow).velmoraTestHandle.showToast('Текст скопирован!', 1500);
+        window.velmoraTestHandle!.showToast('Текст скопирован!', 1500);
       });
       const toast = page.getByText('Текст скопирован!', { exact: true });
       await toast.waitFor({ state: 'visible', timeout: 2_000 });

@@ -6,18 +6,13 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
-import type {
-  LocalComposeProbeHandle,
-  LocalRegistrationOutcome,
-} from '../src/compose/captcha/LocalComposeProbe.web';
+import type { LocalRegistrationOutcome } from '../src/testing/localProbes/LocalComposeProbe';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
-
-type ProbeWindow = { velmoraTestHandle: LocalComposeProbeHandle };
 
 const CAPTCHA_PATH = '/captcha/captcha/generate';
 
@@ -28,9 +23,7 @@ async function openCaptcha(page: Page): Promise<void> {
     null,
     { timeout: 30_000 },
   );
-  await page.evaluate(() =>
-    (window as unknown as ProbeWindow).velmoraTestHandle.registerBehindCaptcha(),
-  );
+  await page.evaluate(() => window.velmoraTestHandle!.registerBehindCaptcha());
   await page
     .getByTestId('bottom-sheet-title')
     .filter({ hasText: 'Капча' })
@@ -51,13 +44,13 @@ const isSubmitDisabled = (page: Page) =>
     .then((value) => value === 'true');
 
 const outcomes = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as ProbeWindow).velmoraTestHandle.registrationOutcomes,
-  ) as Promise<LocalRegistrationOutcome[]>;
+  page.evaluate(() => window.velmoraTestHandle!.registrationOutcomes) as Promise<
+    LocalRegistrationOutcome[]
+  >;
 
 async function untilOutcome(page: Page): Promise<LocalRegistrationOutcome | undefined> {
   await page.waitForFunction(
-    () => (window as unknown as ProbeWindow).velmoraTestHandle.registrationOutcomes.length > 0,
+    () => window.velmoraTestHandle!.registrationOutcomes.length > 0,
     null,
     { timeout: 10_000 },
   );
@@ -90,14 +83,10 @@ describe('the captcha sheet', () => {
 
       await page.getByTestId('captcha-submit').click();
       assert.deepEqual(await untilOutcome(page), { kind: 'registered', status: 200 });
-      await page.waitForFunction(
-        () => (window as unknown as ProbeWindow).velmoraTestHandle.userKey() !== null,
-        null,
-        { timeout: 10_000 },
-      );
-      const userKey = await page.evaluate(() =>
-        (window as unknown as ProbeWindow).velmoraTestHandle.userKey(),
-      );
+      await page.waitForFunction(() => window.velmoraTestHandle!.userKey() !== null, null, {
+        timeout: 10_000,
+      });
+      const userKey = await page.evaluate(() => window.velmoraTestHandle!.userKey());
       assert.ok(server?.db.userByKey(userKey ?? ''), 'the double knows the stored key');
       await page
         .getByTestId('bottom-sheet-title')
@@ -148,10 +137,7 @@ describe('the captcha sheet', () => {
         const image = page.waitForResponse((response) => response.url().endsWith(CAPTCHA_PATH));
         await page.getByTestId('app-content').waitFor({ timeout: 30_000 });
         await page.waitForFunction(() => 'setReferrerCode' in (window.velmoraTestHandle ?? {}));
-        await page.evaluate(
-          (stored) => (window as unknown as ProbeWindow).velmoraTestHandle.setReferrerCode(stored),
-          code,
-        );
+        await page.evaluate((stored) => window.velmoraTestHandle!.setReferrerCode(stored), code);
         await openCaptcha(page);
         const token = (await image).headers()['x-velmora-captcha-token'] ?? '';
         await page.getByTestId('captcha-image').waitFor({ state: 'visible', timeout: 10_000 });
@@ -168,9 +154,7 @@ describe('the captcha sheet', () => {
         await page.getByTestId('captcha-solution').fill(await answerOf(server, token));
         await page.getByTestId('captcha-submit').click();
         await page.waitForFunction(
-          (count) =>
-            (window as unknown as ProbeWindow).velmoraTestHandle.registrationOutcomes.length ===
-            count,
+          (count) => window.velmoraTestHandle!.registrationOutcomes.length === count,
           registrations.length + 1,
           { timeout: 10_000 },
         );
@@ -202,9 +186,7 @@ describe('the captcha sheet', () => {
         await page.getByTestId('captcha-solution').fill('123456');
         await close();
         await page.waitForFunction(
-          (count) =>
-            (window as unknown as ProbeWindow).velmoraTestHandle.registrationOutcomes.length ===
-            count,
+          (count) => window.velmoraTestHandle!.registrationOutcomes.length === count,
           index + 1,
           { timeout: 10_000 },
         );
@@ -215,10 +197,7 @@ describe('the captcha sheet', () => {
       }
       assert.deepEqual(await outcomes(page), [{ kind: 'closed' }, { kind: 'closed' }]);
       assert.equal(server?.db.users.length, usersBefore);
-      assert.equal(
-        await page.evaluate(() => (window as unknown as ProbeWindow).velmoraTestHandle.userKey()),
-        null,
-      );
+      assert.equal(await page.evaluate(() => window.velmoraTestHandle!.userKey()), null);
       // The link leads to the sign-in screen.
       await page.getByTestId('auth-screen').waitFor({ state: 'visible', timeout: 10_000 });
     });

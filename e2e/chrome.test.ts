@@ -6,7 +6,6 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { Color, ColorThemeDark, ColorThemeLight } from '../src/core/config/colors';
-import type { LocalTestHandle } from '../src/ui/bottomSheet/localTestHandle.web';
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
@@ -166,10 +165,7 @@ describe('the screen chrome', () => {
       await page.waitForFunction(() => 'showToast' in (window.velmoraTestHandle ?? {}));
       const toastBottom = async (message: string) => {
         await page.evaluate((text) => {
-          (window as unknown as { velmoraTestHandle: LocalTestHandle }).velmoraTestHandle.showToast(
-            text,
-            false,
-          );
+          window.velmoraTestHandle!.showToast(text, false);
         }, message);
         const toast = page.getByText(message, { exact: true });
         await toast.waitFor({ state: 'visible' });

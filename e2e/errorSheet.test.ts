@@ -5,10 +5,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type {
-  LocalErrorTriggerHandle,
-  LocalFailure,
-} from '../src/ui/errorSheet/LocalErrorTrigger.web';
+import type { LocalFailure } from '../src/testing/localProbes/LocalErrorTrigger';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
@@ -16,8 +13,6 @@ after(closeBrowser);
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const BUG_REPORT_THREAD = { boardName: 'b', number: 1 };
-
-type TriggerWindow = { velmoraTestHandle: LocalErrorTriggerHandle };
 
 const failure: LocalFailure = {
   method: 'post',
@@ -32,7 +27,7 @@ async function fail(page: Page): Promise<void> {
     timeout: 30_000,
   });
   await page.evaluate((request) => {
-    (window as unknown as TriggerWindow).velmoraTestHandle.fail(request);
+    window.velmoraTestHandle!.fail(request);
   }, failure);
 }
 
@@ -76,9 +71,7 @@ describe('the error sheet', () => {
         await page.getByText('Сообщить об ошибке').click();
         await page.getByTestId('thread-screen').waitFor({ state: 'visible', timeout: 10_000 });
         await title.waitFor({ state: 'detached', timeout: 5_000 });
-        const route = await page.evaluate(() =>
-          (window as unknown as TriggerWindow).velmoraTestHandle.currentRoute(),
-        );
+        const route = await page.evaluate(() => window.velmoraTestHandle!.currentRoute());
         const params = route?.params as {
           boardName: string;
           threadNumber: number;

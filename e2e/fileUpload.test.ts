@@ -9,13 +9,10 @@ import type { Page } from 'playwright-core';
 import { encodeGreyscalePng } from '../devserver/captcha/png';
 import type { DevServer } from '../devserver/app';
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
-import type { LocalUploadProbeHandle } from '../src/compose/upload/LocalUploadProbe.web';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 
 after(closeBrowser);
-
-type HandleWindow = { velmoraTestHandle: LocalUploadProbeHandle };
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -34,7 +31,7 @@ async function showFileUpload(page: Page): Promise<void> {
   await page.waitForFunction(() => 'showFileUpload' in (window.velmoraTestHandle ?? {}), null, {
     timeout: TIMEOUT,
   });
-  await page.evaluate(() => (window as unknown as HandleWindow).velmoraTestHandle.showFileUpload());
+  await page.evaluate(() => window.velmoraTestHandle!.showFileUpload());
   await page.getByTestId('file-upload-probe').waitFor({ timeout: 10_000 });
 }
 
@@ -48,7 +45,7 @@ async function chooseFile(page: Page, name: string, buffer: Buffer): Promise<voi
 }
 
 const attachedFileIds = (page: Page) =>
-  page.evaluate(() => (window as unknown as HandleWindow).velmoraTestHandle.attachedFileIds());
+  page.evaluate(() => window.velmoraTestHandle!.attachedFileIds());
 
 function requireServer(server: DevServer | null): DevServer {
   if (!server) throw new Error('The double is not running');

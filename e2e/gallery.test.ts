@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,19 +7,15 @@ import type { DevServer } from '../devserver/app';
 import { cdnFixtureRecord } from '../devserver/fixtures/cdnFiles';
 import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
 import type { RawFileRecord, RawPostRecord } from '../src/core/records';
-import type { LocalTestHandle } from '../src/ui/bottomSheet/localTestHandle.web';
-import type {
-  LocalGalleryProbeHandle,
-  LocalGalleryRequest,
-} from '../src/posts/gallery/LocalGalleryProbe.web';
-import { closeBrowser, withApp } from './support/harness';
-import { seedPersistedSlices } from './support/persistedState';
+import type { LocalGalleryRequest } from '../src/testing/localProbes/LocalGalleryProbe';
+import { saveScreenshot } from './support/artefacts';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { openThread } from './support/screens';
+import { type FilePosts, seedFilePosts, seedSignedIn } from './support/seeding';
+import { callTestHandle, waitForTestHandle } from './support/testHandle';
 
 after(closeBrowser);
 
-type HandleWindow = { velmoraTestHandle: LocalGalleryProbeHandle & LocalTestHandle };
-
-const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
 const WIDTH = 390;
 const CONTEXT = { viewport: { width: WIDTH, height: 844 } };
@@ -31,35 +25,20 @@ function rawFile(id: string, fields: Partial<RawFileRecord> = {}): RawFileRecord
   return { ...(cdnFixtureRecord(id) as RawFileRecord), ...fields };
 }
 
-/** Makes the double's thread of file posts and reads its post with every kind of file. */
-async function readAllKindsPost(server: DevServer | null): Promise<RawPostRecord> {
-  if (!server) throw new Error('The double is not running');
-  const made = await fetch(`${server.url}/__dev/fixtures/file-posts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ boardName: 'b' }),
-  });
-  assert.equal(made.status, 200, await made.clone().text());
-  const { postNumbers } = (await made.json()) as { postNumbers: string[] };
-  const read = await fetch(
-    `${server.url}/api/boards/b/posts/${postNumbers[0]}?contentSafetyLevel=clear_net`,
-  );
-  assert.equal(read.status, 200, await read.clone().text());
-  return ((await read.json()) as { item: RawPostRecord }).item;
+/** Opens the seeded thread of file posts and presses the tone of its post with every kind. */
+async function pressTone(app: AppSession, posts: FilePosts): Promise<void> {
+  await openThread(app, 'b', posts.threadNumber);
+  const row = app.page
+    .getByTestId('thread-post-row')
+    .filter({ has: app.page.getByText(`#${posts.allKinds}`, { exact: true }) });
+  await row.locator('svg#mdi-music').click({ timeout: TIMEOUT });
+  await app.page.getByTestId('gallery').waitFor({ timeout: 10_000 });
 }
 
-function signIn(page: Page, userKey: string): Promise<void> {
-  return seedPersistedSlices(page, { identity: { userKey, hasAcceptedEula: true, posts: {} } });
-}
-
+/** Opens the gallery as a list's file press would, over whatever screen is shown. */
 async function openGallery(page: Page, request: LocalGalleryRequest): Promise<void> {
   await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => 'openGallery' in (window.velmoraTestHandle ?? {}), null, {
-    timeout: TIMEOUT,
-  });
-  await page.evaluate((shown) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.openGallery(shown);
-  }, request);
+  await callTestHandle(page, 'openGallery', request);
   await page.getByTestId('gallery').waitFor({ timeout: 10_000 });
 }
 
@@ -82,18 +61,19 @@ async function waitFor<T>(read: () => Promise<T>, expected: T, what: string): Pr
 }
 
 describe('the gallery', () => {
-  test('opens at the pressed file of a post; the strip and paging follow', async () => {
-    let post: RawPostRecord | undefined;
+  test('opens at the pressed file of a thread post; the strip and paging follow', async () => {
+    let posts: FilePosts | undefined;
     await withApp(
       {
         context: CONTEXT,
         beforeLoad: async (page, server) => {
-          post = await readAllKindsPost(server);
-          await signIn(page, DEV_USER_KEY);
+          posts = await seedFilePosts(server);
+          await seedSignedIn(page, DEV_USER_KEY);
         },
       },
-      async ({ page }) => {
-        assert.ok(post);
+      async (app) => {
+        const { page } = app;
+        assert.ok(posts);
         // A file without a thumbnail is asked for by no address at all.
         const bareAddresses: string[] = [];
         page.on('request', (request) => {
@@ -101,24 +81,19 @@ describe('the gallery', () => {
             bareAddresses.push(request.url());
           }
         });
-        await openGallery(page, {
-          posts: [post],
-          pressedFileId: '9002',
-          boardName: 'b',
-          postNumber: Number(post.number),
-        });
-        // The unsafe picture is left out: picture, tone, clip, text file.
+        await pressTone(app, posts);
+        // The thread's files, the unsafe pictures left out: picture, tone, clip and text file
+        // of the first post, the picture of the second.
         assert.equal(await footerTitle(page), 'tone-9002.wav');
         assert.match(await headerTitle(page), /^audio\/wav, /);
         await waitFor(() => activeThumb(page), 'Файл 2', 'the active thumbnail');
-        await waitFor(() => page.getByTestId('gallery-thumb').count(), 3, 'the other thumbnails');
+        await waitFor(() => page.getByTestId('gallery-thumb').count(), 4, 'the other thumbnails');
         assert.deepEqual(bareAddresses, []);
         assert.equal(await pagerOffset(page), WIDTH);
         // The level menu is for those who may change file levels.
         assert.equal(await page.getByTestId('gallery-menu').count(), 0);
 
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'gallery-open.png') });
+        await saveScreenshot(page, 'gallery-open');
 
         // A thumbnail selects its file and scrolls the pager to it.
         await page.getByRole('button', { name: 'Файл 4', exact: true }).click();
@@ -152,26 +127,21 @@ describe('the gallery', () => {
   });
 
   test('the level menu is for file level editors and changes the level', async () => {
-    let post: RawPostRecord | undefined;
+    let posts: FilePosts | undefined;
     let double: DevServer | null = null;
     await withApp(
       {
         context: CONTEXT,
         beforeLoad: async (page, server) => {
           double = server;
-          post = await readAllKindsPost(server);
-          await signIn(page, DEV_ADMIN_KEY);
+          posts = await seedFilePosts(server);
+          await seedSignedIn(page, DEV_ADMIN_KEY);
         },
       },
-      async ({ page }) => {
-        assert.ok(post && double);
-        const request = {
-          posts: [post],
-          pressedFileId: '9002',
-          boardName: 'b',
-          postNumber: Number(post.number),
-        };
-        await openGallery(page, request);
+      async (app) => {
+        const { page } = app;
+        assert.ok(posts && double);
+        await pressTone(app, posts);
         await page.getByTestId('gallery-menu').click();
         await page.getByText('Уровень безопасности контента', { exact: true }).waitFor();
         const entries = await page
@@ -191,7 +161,7 @@ describe('the gallery', () => {
         await page.getByTestId('gallery').waitFor({ state: 'detached' });
 
         const read = await fetch(
-          `${double.url}/api/boards/b/posts/${String(post.number)}?contentSafetyLevel=clear_net`,
+          `${double.url}/api/boards/b/posts/${posts.allKinds}?contentSafetyLevel=clear_net`,
         );
         const { item } = (await read.json()) as { item: RawPostRecord };
         const tone = item.files?.find((file) => file.id === '9002');
@@ -202,17 +172,10 @@ describe('the gallery', () => {
 
   test('Escape closes the gallery and leaves the sheet beneath it open', async () => {
     await withApp(
-      { context: CONTEXT, beforeLoad: (page) => signIn(page, DEV_USER_KEY) },
+      { context: CONTEXT, beforeLoad: (page) => seedSignedIn(page, DEV_USER_KEY) },
       async ({ page }) => {
         await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-        await page.waitForFunction(() => 'openSheet' in (window.velmoraTestHandle ?? {}), null, {
-          timeout: TIMEOUT,
-        });
-        await page.evaluate(() =>
-          (window as unknown as HandleWindow).velmoraTestHandle.openSheet({
-            title: 'Лист под галереей',
-          }),
-        );
+        await callTestHandle(page, 'openSheet', { title: 'Лист под галереей' });
         await page.getByText('Лист под галереей', { exact: true }).waitFor({ timeout: 10_000 });
         await openGallery(page, { files: [rawFile('1')], pressedFileId: '1' });
         await page.keyboard.press('Escape');
@@ -225,19 +188,17 @@ describe('the gallery', () => {
 
   test('opens at file 500 of 1,000 at once', async () => {
     await withApp(
-      { context: CONTEXT, beforeLoad: (page) => signIn(page, DEV_USER_KEY) },
+      { context: CONTEXT, beforeLoad: (page) => seedSignedIn(page, DEV_USER_KEY) },
       async ({ page }) => {
         const files = Array.from({ length: 1_000 }, (_, index) =>
           rawFile('1', { id: `f${index}` }),
         );
         await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-        await page.waitForFunction(() => 'openGallery' in (window.velmoraTestHandle ?? {}), null, {
-          timeout: TIMEOUT,
-        });
+        await waitForTestHandle(page, 'openGallery');
         const elapsed = await page.evaluate(
           async (request) => {
             const started = performance.now();
-            (window as unknown as HandleWindow).velmoraTestHandle.openGallery(request);
+            window.velmoraTestHandle?.openGallery(request);
             for (;;) {
               const shown = document.querySelector('[data-testid="gallery-item-active"]');
               if (shown && shown.getBoundingClientRect().left === 0) {
@@ -253,7 +214,7 @@ describe('the gallery', () => {
         assert.equal(await pagerOffset(page), 500 * WIDTH);
         assert.match(await headerTitle(page), /^200x70, image\/png, \d/);
         await waitFor(() => activeThumb(page), 'Файл 501', 'the active thumbnail');
-        await page.screenshot({ path: join(ARTIFACTS, 'gallery-image.png') });
+        await saveScreenshot(page, 'gallery-image');
       },
     );
   });

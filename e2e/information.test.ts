@@ -10,9 +10,9 @@ import { POLICY_PATHS } from '../devserver/fixtures/pages';
 import { DEV_WALLETS } from '../devserver/fixtures/publicData';
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
 import { postJson } from './support/devServerCalls';
+import { seedSignedIn } from './support/seeding';
 import { type AppSession, closeBrowser, type LaunchOptions, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
-import { signIn } from './support/reactionsProbe';
 import { waitUntil, waitUntilSettled } from './support/waits';
 import type { BuildLevel } from './support/webExport';
 
@@ -43,7 +43,7 @@ function asUser(levels: number[] | null): LaunchOptions['beforeLoad'] {
   return async (page, server) => {
     if (levels === null) return signedOut(page);
     await postJson(server, '/__dev/achievements', { userKey: DEV_USER_KEY, levels });
-    return signIn(page, DEV_USER_KEY);
+    return seedSignedIn(page, DEV_USER_KEY);
   };
 }
 

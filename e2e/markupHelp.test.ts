@@ -3,15 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { LocalComposeProbeHandle } from '../src/compose/captcha/LocalComposeProbe.web';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
-
-type ProbeWindow = { velmoraTestHandle: LocalComposeProbeHandle };
 
 describe('the markup help sheet', () => {
   test('opens with its rows drawn as posts show them and closes again', async () => {
@@ -20,9 +17,7 @@ describe('the markup help sheet', () => {
       await page.waitForFunction(() => 'openMarkupHelp' in (window.velmoraTestHandle ?? {}), null, {
         timeout: 30_000,
       });
-      await page.evaluate(() =>
-        (window as unknown as ProbeWindow).velmoraTestHandle.openMarkupHelp(),
-      );
+      await page.evaluate(() => window.velmoraTestHandle!.openMarkupHelp());
       const title = page.getByTestId('bottom-sheet-title').filter({ hasText: 'Разметка' });
       await title.waitFor({ state: 'visible', timeout: 10_000 });
 

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type {
-  LocalMarkupRequest,
-  LocalMarkupViewHandle,
-} from '../src/posts/markup/LocalMarkupView.web';
-import { closeBrowser, withApp } from './support/harness';
+import { saveScreenshot } from './support/artefacts';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { openThread } from './support/screens';
+import { seedRawFields, seedThread } from './support/seeding';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const CONTEXT = {
   viewport: VIEWPORT,
@@ -36,7 +32,7 @@ const FIXTURE_POST = [
   '**жирный** *курсив* ***подчёркнутый*** ---зачёркнутый--- H[sub]2[/sub]O x[sup]2[/sup]',
   '``моноширинный`` [pre]  ▲ преформат[/pre] [n]**без разметки**[/n] тире -- и ----',
   '>цитата со ссылкой >>1',
-  '>>/a/2 >>3 %%скрытый текст%% слово???"Подсказка к слову"',
+  '>>/x/2 >>3 %%скрытый текст%% слово???"Подсказка к слову"',
   '[cspoiler title="Свёрнутое"]Внутри свёрнутого[/cspoiler]',
   '[ul][li]первый[/li][li]второй[/li][/ul][ol type="I"][li]раз[/li][li]два[/li][/ol]',
   `Формула $$E = mc^2$$ в строке и отдельно: $$$\\int_0^1 x^2\\,dx = \\frac{1}{3}$$$`,
@@ -44,18 +40,22 @@ const FIXTURE_POST = [
   'Кубики: [[dice 2 6]] ссылка https://example.com/page и видео https://youtu.be/abc123',
 ].join('\n');
 
-type HandleWindow = { velmoraTestHandle: LocalMarkupViewHandle };
+/** A new thread whose opening post has the text, or these fields as the double sends them. */
+async function seedPost(app: AppSession, text: string, rawFields?: object): Promise<number> {
+  const { threadNumber } = await seedThread(app.server, { subject: 'Разметка', text });
+  if (rawFields)
+    await seedRawFields(app.server, { boardName: 'b', postNumber: threadNumber }, rawFields);
+  return threadNumber;
+}
 
-async function showMarkup(page: Page, request: LocalMarkupRequest): Promise<Locator> {
-  await page.getByTestId('app-content').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => 'showMarkup' in (window.velmoraTestHandle ?? {}), null, {
-    timeout: 30_000,
-  });
-  await page.evaluate((shown) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.showMarkup(shown);
-  }, request);
-  const post = page.getByTestId('markup-post');
-  await post.waitFor({ timeout: 10_000 });
+/** Opens the thread and gives its opening post's card. */
+async function showPost(app: AppSession, threadNumber: number): Promise<Locator> {
+  await openThread(app, 'b', threadNumber);
+  const post = app.page
+    .getByTestId('thread-post-row')
+    .filter({ has: app.page.getByText(`#${threadNumber}`, { exact: true }) })
+    .getByTestId('post');
+  await post.waitFor({ timeout: 30_000 });
   return post;
 }
 
@@ -72,13 +72,13 @@ async function style(locator: Locator, property: string): Promise<string> {
 
 describe('markup view', () => {
   test('a post with every node kind draws with the styles of its markup', async () => {
-    await withApp({ context: CONTEXT }, async ({ page }) => {
-      const post = await showMarkup(page, {
-        text: FIXTURE_POST,
-        boardName: 'b',
-        boardNames: ['a', 'b'],
-        refersTo: [{ board_name: 'b', number: 3, is_self: true }],
+    await withApp({ context: CONTEXT }, async (app) => {
+      const { page } = app;
+      // Post 3 is the reader's own, as the double tells a reader of their own post.
+      const threadNumber = await seedPost(app, FIXTURE_POST, {
+        refers_to: [{ board_name: 'b', number: '3', thread_number: '1', is_self: true }],
       });
+      const post = await showPost(app, threadNumber);
 
       const spoiler = leaf(post, 'скрытый текст');
       assert.equal(await style(spoiler, 'background-color'), SPOILER);
@@ -92,7 +92,7 @@ describe('markup view', () => {
       assert.equal(await style(leaf(post, 'слово'), 'color'), ACCENT_LIGHT);
       assert.equal(await style(leaf(post, 'Свёрнутое'), 'color'), ACCENT_LIGHT);
       assert.equal(await style(leaf(post, '**без разметки**'), 'color'), TEXT);
-      for (const label of ['>>1', '>>/a/2', '>>3 (вы)']) {
+      for (const label of ['>>1', '>>/x/2', '>>3 (вы)']) {
         assert.equal(await style(leaf(post, label), 'color'), ACCENT, label);
       }
       for (const label of ['I.', 'II.', '•']) {
@@ -105,8 +105,7 @@ describe('markup view', () => {
       assert.equal(await formulas.count(), 2);
       assert.ok((await formulas.first().locator('path, use').count()) > 0);
 
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, 'markup-view.png') });
+      await saveScreenshot(page, 'markup-view');
 
       await leaf(post, 'Свёрнутое').click();
       await leaf(post, 'Внутри свёрнутого').waitFor({ timeout: 2_000 });
@@ -116,7 +115,7 @@ describe('markup view', () => {
         await spoiler.elementHandle(),
       );
 
-      await page.screenshot({ path: join(ARTIFACTS, 'markup-view-opened.png') });
+      await saveScreenshot(page, 'markup-view-opened');
     });
   });
 
@@ -128,12 +127,12 @@ describe('markup view', () => {
       });
     };
     const typesetterLoads = () => scripts.filter((path) => /\/texEngine-[^/]*\.js$/.test(path));
-    await withApp({ context: CONTEXT, beforeLoad }, async ({ page }) => {
-      await showMarkup(page, { text: 'без формул' });
+    await withApp({ context: CONTEXT, beforeLoad }, async (app) => {
+      const plain = await seedPost(app, 'без формул');
+      const unreadable = await seedPost(app, '$$\\def\\x{\\x}\\x$$ и $$\\href{https://x.io}{y}$$');
+      await showPost(app, plain);
       assert.deepEqual(typesetterLoads(), []);
-      const post = await showMarkup(page, {
-        text: '$$\\def\\x{\\x}\\x$$ и $$\\href{https://x.io}{y}$$',
-      });
+      const post = await showPost(app, unreadable);
       await post.getByTestId('formula-source').nth(1).waitFor({ timeout: 20_000 });
       assert.deepEqual(await post.getByTestId('formula-source').allTextContents(), [
         '\\def\\x{\\x}\\x',
@@ -145,8 +144,9 @@ describe('markup view', () => {
   });
 
   test('the code sheet shows the highlighted code and copies it', async () => {
-    await withApp({ context: CONTEXT }, async ({ page }) => {
-      const post = await showMarkup(page, { text: `[code lang="js"]${CODE}[/code]` });
+    await withApp({ context: CONTEXT }, async (app) => {
+      const { page } = app;
+      const post = await showPost(app, await seedPost(app, `[code lang="js"]${CODE}[/code]`));
       await post.getByText('const path', { exact: false }).click();
       await page.getByText('Показать код', { exact: true }).click();
 
@@ -163,10 +163,12 @@ describe('markup view', () => {
   });
 
   test('only http and https links open', async () => {
-    await withApp({ context: CONTEXT }, async ({ page }) => {
+    await withApp({ context: CONTEXT }, async (app) => {
+      const { page } = app;
       const link = (url: string) => ({ type: 'link', content: null, data: { url } });
-      const post = await showMarkup(page, {
-        ast: {
+      // A server may send any link in the body's tree.
+      const threadNumber = await seedPost(app, 'ссылки', {
+        body_ast: {
           type: 'root',
           content: [
             link('javascript:window.__opened=true'),
@@ -176,6 +178,7 @@ describe('markup view', () => {
           data: null,
         },
       });
+      const post = await showPost(app, threadNumber);
       const opened: string[] = [];
       page.context().on('page', (popup) => opened.push(popup.url()));
       const startUrl = page.url();

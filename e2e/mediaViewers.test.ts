@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import type { MediaFixtureName } from '../devserver/resources/mediaFixtures';
 import type { RawFileRecord as FileRecord } from '../src/core/records';
-import type { LocalViewerProbeHandle } from '../src/posts/gallery/viewers/LocalViewerProbe.web';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
@@ -17,8 +16,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
 const UNSUPPORTED = 'Формат файла не поддерживается';
-
-type HandleWindow = { velmoraTestHandle: LocalViewerProbeHandle };
 
 async function mediaRecords(server: DevServer): Promise<Record<MediaFixtureName, FileRecord>> {
   const response = await fetch(`${server.url}/__dev/fixtures/media`);
@@ -30,15 +27,14 @@ async function showViewer(page: Page, file: FileRecord, isActive = true): Promis
   // A real press first: the browser lets a page start sound only after a user gesture.
   await page.mouse.click(5, 5);
   await page.waitForFunction(
-    () => typeof (window as unknown as HandleWindow).velmoraTestHandle?.showViewer === 'function',
+    () => typeof window.velmoraTestHandle?.showViewer === 'function',
     undefined,
     { timeout: TIMEOUT },
   );
-  await page.evaluate(
-    ([shown, active]) =>
-      (window as unknown as HandleWindow).velmoraTestHandle.showViewer(shown, active),
-    [file, isActive] as const,
-  );
+  await page.evaluate(([shown, active]) => window.velmoraTestHandle!.showViewer(shown, active), [
+    file,
+    isActive,
+  ] as const);
 }
 
 /** Seconds of a time text "hh:mm:ss". */
@@ -95,18 +91,11 @@ describe('media viewers', () => {
         undefined,
         { timeout: TIMEOUT },
       );
-      assert.deepEqual(
-        await page.evaluate(() =>
-          (window as unknown as HandleWindow).velmoraTestHandle.viewerDrags(),
-        ),
-        [true, false],
-      );
-      assert.deepEqual(
-        await page.evaluate(() =>
-          (window as unknown as HandleWindow).velmoraTestHandle.viewerFailures(),
-        ),
-        [],
-      );
+      assert.deepEqual(await page.evaluate(() => window.velmoraTestHandle!.viewerDrags()), [
+        true,
+        false,
+      ]);
+      assert.deepEqual(await page.evaluate(() => window.velmoraTestHandle!.viewerFailures()), []);
     });
   });
 
@@ -124,12 +113,7 @@ describe('media viewers', () => {
         .locator('video')
         .evaluate((video: HTMLVideoElement) => video.loop && !video.paused);
       assert.equal(looped, true);
-      assert.deepEqual(
-        await page.evaluate(() =>
-          (window as unknown as HandleWindow).velmoraTestHandle.viewerFailures(),
-        ),
-        [],
-      );
+      assert.deepEqual(await page.evaluate(() => window.velmoraTestHandle!.viewerFailures()), []);
     });
   });
 
@@ -152,9 +136,7 @@ describe('media viewers', () => {
           await viewer.getByText(UNSUPPORTED).waitFor({ timeout: TIMEOUT });
           assert.equal(await page.getByTestId('audio-video-controls').count(), 0, name);
         }
-        const failures = await page.evaluate(() =>
-          (window as unknown as HandleWindow).velmoraTestHandle.viewerFailures(),
-        );
+        const failures = await page.evaluate(() => window.velmoraTestHandle!.viewerFailures());
         assert.equal(failures.length, 1, `${name}: ${failures.join('; ')}`);
       }
     });
@@ -178,9 +160,7 @@ describe('media viewers', () => {
         { timeout: TIMEOUT },
       );
       assert.match((await pictureSource()) ?? '', /thumbnail/);
-      await page.evaluate(() =>
-        (window as unknown as HandleWindow).velmoraTestHandle.setViewerActive(true),
-      );
+      await page.evaluate(() => window.velmoraTestHandle!.setViewerActive(true));
       await page.waitForFunction(
         () =>
           [...document.querySelectorAll('[data-testid="file-view-image"] img')].some((image) =>

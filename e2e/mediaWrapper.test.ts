@@ -7,12 +7,9 @@ import type { Page, Route } from 'playwright-core';
 
 import { cdnFixtureRecord } from '../devserver/fixtures/cdnFiles';
 import type { FileRecord } from '../src/core/records';
-import type { LocalMediaProbeHandle } from '../src/posts/files/LocalMediaProbe.web';
 import { closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
-
-type HandleWindow = { velmoraTestHandle: LocalMediaProbeHandle };
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const START_TIMEOUT = 30_000;
@@ -30,7 +27,7 @@ async function showProbe(page: Page, files: FileRecord[]): Promise<void> {
     timeout: START_TIMEOUT,
   });
   await page.evaluate((shown) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.showMediaProbe(shown);
+    window.velmoraTestHandle!.showMediaProbe(shown);
   }, files);
 }
 
@@ -106,9 +103,7 @@ describe('unsafe media', () => {
       await page.screenshot({ path: join(ARTIFACTS, 'media-wrapper-unsafe.png') });
 
       // Drawn again, the fetched picture comes from memory: no new request.
-      await page.evaluate(() =>
-        (window as unknown as HandleWindow).velmoraTestHandle.hideMediaProbe(),
-      );
+      await page.evaluate(() => window.velmoraTestHandle!.hideMediaProbe());
       await showProbe(page, [fixtureFile('9001')]);
       assert.equal((await drawnPicture(page, '9001')).type, 'image/png');
       assert.equal(authorizations.length, 2);

@@ -10,8 +10,8 @@ import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
 import { devServerRequests } from '../devserver/testing/devServerRequests';
 import { closeBrowser, withApp } from './support/harness';
 import { chooseAction, postJson } from './support/devServerCalls';
-import { registerInvite, signIn } from './support/reactionsProbe';
 import { waitUntil } from './support/waits';
+import { registerInvite, type SeededThread, seedSignedIn, seedThread } from './support/seeding';
 
 after(closeBrowser);
 
@@ -24,26 +24,6 @@ const MODERATION_CAPTIONS = [
   'Перенести пост',
   'Перенести тред',
 ];
-
-interface Created {
-  item: { number: string };
-}
-
-/** A thread on board "b" with two replies; gives the numbers of all three posts. */
-async function seedThread(server: DevServer | null, subject: string) {
-  const created = await postJson<Created>(server, '/__dev/threads', {
-    boardName: 'b',
-    subject,
-    text: `Начало: ${subject}.`,
-  });
-  const threadNumber = Number(created.item.number);
-  const { first, last } = await postJson<{ first: string; last: string }>(
-    server,
-    `/__dev/threads/b/${threadNumber}/replies`,
-    { count: 2, text: `Ответ {index} в «${subject}».` },
-  );
-  return { threadNumber, firstReply: Number(first), lastReply: Number(last) };
-}
 
 /** The key of a new user whose invite grants the administrator's role on board "b" only. */
 async function boardModeratorKey(server: DevServer | null): Promise<string> {
@@ -108,20 +88,29 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe('the moderation sheets', () => {
   test('a board moderator changes a post and a thread from the action sheet, live in every copy', async () => {
-    let seeded = { threadNumber: 0, firstReply: 0, lastReply: 0 };
-    let target = { threadNumber: 0, firstReply: 0, lastReply: 0 };
+    let seeded: SeededThread | undefined;
+    let target: SeededThread | undefined;
     await withApp(
       {
         context: { viewport: { width: 390, height: 844 } },
         beforeLoad: async (page, server) => {
-          target = await seedThread(server, 'Цель');
-          seeded = await seedThread(server, 'Модерация');
-          await signIn(page, await boardModeratorKey(server));
+          target = await seedThread(server, {
+            subject: 'Цель',
+            replies: 2,
+            replyText: 'Ответ {index} в «Цель».',
+          });
+          seeded = await seedThread(server, {
+            subject: 'Модерация',
+            replies: 2,
+            replyText: 'Ответ {index} в «Модерация».',
+          });
+          await seedSignedIn(page, await boardModeratorKey(server));
         },
       },
       async ({ page, server }) => {
         assert.ok(server);
-        const { threadNumber, firstReply } = seeded;
+        assert.ok(seeded && target);
+        const { threadNumber, firstReplyNumber: firstReply } = seeded;
         await openThreadFromBoard(page, threadNumber);
         const thread = threadScreen(page);
 
@@ -215,10 +204,14 @@ describe('the moderation sheets', () => {
     await withApp(
       {
         context: { viewport: { width: 390, height: 844 } },
-        beforeLoad: (page) => signIn(page, DEV_USER_KEY),
+        beforeLoad: (page) => seedSignedIn(page, DEV_USER_KEY),
       },
       async ({ page, server }) => {
-        const { threadNumber, lastReply } = await seedThread(server, 'Чужой тред');
+        const { threadNumber, lastPostNumber: lastReply } = await seedThread(server, {
+          subject: 'Чужой тред',
+          replies: 2,
+          replyText: 'Ответ {index} в «Чужой тред».',
+        });
         await openThreadFromBoard(page, threadNumber);
         const reply = postIn(threadScreen(page), page, lastReply);
         const captions = await chooseAction(page, reply, 'Отмена');
@@ -246,7 +239,7 @@ describe('the moderation sheets', () => {
     await withApp(
       {
         context: { viewport: { width: 390, height: 844 } },
-        beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY),
+        beforeLoad: (page) => seedSignedIn(page, DEV_ADMIN_KEY),
       },
       async ({ page, server }) => {
         const reads: { url: string; isPrivate: boolean }[] = [];

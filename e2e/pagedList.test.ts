@@ -6,7 +6,6 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import type { ThreadOpening } from '../src/ui/navigation';
-import type { LocalErrorTriggerHandle } from '../src/ui/errorSheet/LocalErrorTrigger.web';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 
 after(closeBrowser);
@@ -15,8 +14,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const POST_COUNT = 1000;
 const TIMEOUT = 30_000;
-
-type HandleWindow = { velmoraTestHandle: LocalErrorTriggerHandle };
 
 async function postJson(url: string, body: object): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
@@ -50,7 +47,7 @@ async function openThread(page: Page, opening: ThreadOpening): Promise<Locator> 
     timeout: TIMEOUT,
   });
   await page.evaluate((target) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.openThread(target);
+    window.velmoraTestHandle!.openThread(target);
   }, opening);
   const screen = page.getByTestId('thread-screen');
   await screen.waitFor({ timeout: TIMEOUT });

@@ -7,9 +7,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
 import { postJson } from './support/devServerCalls';
+import { seedSignedIn } from './support/seeding';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
-import { signIn } from './support/reactionsProbe';
 import { waitUntilSettled } from './support/waits';
 
 after(closeBrowser);
@@ -61,7 +61,7 @@ async function confirmDelete(page: Page, button: 'Отмена' | 'Удалит�
 describe('the platform rules', () => {
   test('a manager’s new, changed and deleted rules reach another client live', async () => {
     await withApp(
-      { context: { viewport: VIEWPORT }, beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY) },
+      { context: { viewport: VIEWPORT }, beforeLoad: (page) => seedSignedIn(page, DEV_ADMIN_KEY) },
       async (app) => {
         const { page } = app;
         const reader = await openReader(app);
@@ -125,7 +125,7 @@ describe('the platform rules', () => {
 
   test('a refused save opens the error sheet and keeps the editor with its text', async () => {
     await withApp(
-      { context: { viewport: VIEWPORT }, beforeLoad: (page) => signIn(page, DEV_ADMIN_KEY) },
+      { context: { viewport: VIEWPORT }, beforeLoad: (page) => seedSignedIn(page, DEV_ADMIN_KEY) },
       async (app) => {
         const { page, server } = app;
         const rules = await openRules(page, app.appUrl);

@@ -8,14 +8,9 @@ import type { Page } from 'playwright-core';
 import { DEV_INVITE } from '../devserver/fixtures/invites';
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
 import { ActionSheetOption } from '../src/core/config/actionSheetOptions';
+import { registerInvite, seedSignedIn } from './support/seeding';
 import { closeBrowser, withApp } from './support/harness';
-import {
-  probeCopy,
-  probeEvents,
-  registerInvite,
-  showProbe,
-  signIn,
-} from './support/reactionsProbe';
+import { probeCopy, probeEvents, showProbe } from './support/reactionsProbe';
 
 after(closeBrowser);
 
@@ -62,7 +57,7 @@ async function confirmDelete(page: Page, button: 'Отмена' | 'Удалит�
 describe('the post action sheet', () => {
   test('a plain user hides, shows, copies, edits and deletes an own reply', async () => {
     await withApp(
-      { context: CONTEXT, beforeLoad: (page) => signIn(page, DEV_USER_KEY) },
+      { context: CONTEXT, beforeLoad: (page) => seedSignedIn(page, DEV_USER_KEY) },
       async ({ page, server }) => {
         await showProbe(page, { boardName: 'b', postNumber: 602 });
         assert.deepEqual(await openSheet(page, '/b/602'), [
@@ -120,7 +115,7 @@ describe('the post action sheet', () => {
           threadNumber = Number(
             ((await response.json()) as { item: { number: string } }).item.number,
           );
-          await signIn(page, DEV_USER_KEY);
+          await seedSignedIn(page, DEV_USER_KEY);
         },
       },
       async ({ page, server }) => {
@@ -148,7 +143,8 @@ describe('the post action sheet', () => {
     await withApp(
       {
         context: CONTEXT,
-        beforeLoad: async (page, server) => signIn(page, await registerInvite(server, DEV_INVITE)),
+        beforeLoad: async (page, server) =>
+          seedSignedIn(page, await registerInvite(server, DEV_INVITE)),
       },
       async ({ page, server }) => {
         await showProbe(page, { boardName: 'b', postNumber: 601 });

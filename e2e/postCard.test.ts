@@ -1,69 +1,62 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/app';
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
-import type {
-  LocalPostCardProbeHandle,
-  PostCardProbeRequest,
-} from '../src/posts/card/LocalPostCardProbe.web';
+import type { PostCardProbeRequest } from '../src/testing/localProbes/LocalPostCardProbe';
+import { saveScreenshot } from './support/artefacts';
 import { closeBrowser, withApp } from './support/harness';
-import { seedPersistedSlices } from './support/persistedState';
+import { openThread } from './support/screens';
+import { type FilePosts, seedFilePosts, seedSignedIn } from './support/seeding';
+import { callTestHandle } from './support/testHandle';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const CONTEXT = { viewport: { width: 390, height: 844 } };
 const TIMEOUT = 30_000;
 
 // Colours of the clear_net build's light theme, as the browser reports them.
 const CRITICAL = 'rgb(255, 28, 13)';
 
-type HandleWindow = { velmoraTestHandle: LocalPostCardProbeHandle };
-
-/** The fixture thread of the double: its opening post with every kind of file, then replies. */
-interface FilePosts {
-  /** Picture, tone, clip, text file and unsafe picture. */
-  allKinds: number;
-  singlePicture: number;
-  unsafeOnly: number;
-  noFiles: number;
-}
-
-async function seedFilePosts(server: DevServer | null): Promise<FilePosts> {
-  if (!server) throw new Error('The double is not running');
-  const response = await fetch(`${server.url}/__dev/fixtures/file-posts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ boardName: 'b' }),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  const { postNumbers } = (await response.json()) as { postNumbers: string[] };
-  const [allKinds, singlePicture, unsafeOnly, noFiles] = postNumbers.map(Number);
-  assert.ok(allKinds && singlePicture && unsafeOnly && noFiles, 'the double made four posts');
-  return { allKinds, singlePicture, unsafeOnly, noFiles };
-}
-
 /** Seeds the accepted EULA, the masking switch and, when given, a signed-in user key. */
 function seedState(page: Page, { isImagesMasked = false, userKey = '' } = {}): Promise<void> {
-  return seedPersistedSlices(page, {
-    identity: { userKey, hasAcceptedEula: true, posts: {} },
-    contentVisibility: { isImagesMasked },
-  });
+  return seedSignedIn(page, userKey, {}, { contentVisibility: { isImagesMasked } });
+}
+
+/** The thread screen's row of the post. */
+const threadRow = (page: Page, postNumber: number) =>
+  page
+    .getByTestId('thread-post-row')
+    .filter({ has: page.getByText(`#${postNumber}`, { exact: true }) });
+
+const threadTiles = (page: Page, postNumber: number) =>
+  threadRow(page, postNumber).getByTestId('post-file');
+
+/** Opens the seeded thread of file posts and waits for the rows of the posts. */
+async function openFilePosts(
+  app: Parameters<typeof openThread>[0],
+  posts: FilePosts,
+  shown: number[],
+): Promise<void> {
+  await openThread(app, 'b', posts.threadNumber);
+  for (const postNumber of shown) {
+    await threadRow(app.page, postNumber).waitFor({ timeout: TIMEOUT });
+  }
+}
+
+/** The gallery opened by a press on a tile: its shown file's name; closed again. */
+async function galleryFileName(page: Page): Promise<string> {
+  await page.getByTestId('gallery').waitFor({ timeout: TIMEOUT });
+  const name = await page.getByTestId('gallery-footer-title').innerText();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('gallery').waitFor({ state: 'detached', timeout: TIMEOUT });
+  return name;
 }
 
 async function showCards(page: Page, requests: PostCardProbeRequest[]): Promise<void> {
   await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => 'showPostCards' in (window.velmoraTestHandle ?? {}), null, {
-    timeout: TIMEOUT,
-  });
-  await page.evaluate((list) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.showPostCards(list);
-  }, requests);
+  await callTestHandle(page, 'showPostCards', requests);
   for (const { postNumber } of requests) {
     await card(page, postNumber).getByText(`#${postNumber}`, { exact: true }).waitFor({
       timeout: TIMEOUT,
@@ -75,8 +68,7 @@ const card = (page: Page, postNumber: number) => page.getByTestId(`probe-card-b-
 
 const tiles = (page: Page, postNumber: number) => card(page, postNumber).getByTestId('post-file');
 
-const events = (page: Page) =>
-  page.evaluate(() => (window as unknown as HandleWindow).velmoraTestHandle.postCardEvents());
+const events = (page: Page) => callTestHandle(page, 'postCardEvents');
 
 /** The CSS filter of a tile's drawn thumbnail, once it is drawn. */
 async function thumbnailFilter(tile: Locator): Promise<string> {
@@ -109,14 +101,11 @@ describe('the post card', () => {
           await seedState(page, { isImagesMasked: true });
         },
       },
-      async ({ page }) => {
+      async (app) => {
+        const { page } = app;
         assert.ok(posts);
-        await showCards(page, [
-          { boardName: 'b', postNumber: posts.allKinds },
-          { boardName: 'b', postNumber: posts.singlePicture },
-          { boardName: 'b', postNumber: posts.noFiles },
-        ]);
-        const all = tiles(page, posts.allKinds);
+        await openFilePosts(app, posts, [posts.allKinds, posts.singlePicture, posts.noFiles]);
+        const all = threadTiles(page, posts.allKinds);
         assert.equal(await all.count(), 5);
         const [picture, tone, clip, notes, unsafe] = [0, 1, 2, 3, 4].map((index) =>
           all.nth(index),
@@ -154,10 +143,11 @@ describe('the post card', () => {
         const pressedOpacity = await picture.evaluate((node) => getComputedStyle(node).opacity);
         assert.equal(pressedOpacity, '1', 'a masked tile does not fade while pressed');
         await page.mouse.up();
+        // The peek was a completed press as well: the gallery opens at the picture.
+        assert.equal(await galleryFileName(page), 'seed-1.png');
         assert.match(await thumbnailFilter(picture), /blur/);
 
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'post-card-tiles-masked.png') });
+        await saveScreenshot(page, 'post-card-tiles-masked');
 
         await unsafe.getByTestId('post-file-unsafe-icon').click();
         const alert = page.getByTestId('alert');
@@ -173,14 +163,12 @@ describe('the post card', () => {
         await alert.getByRole('button', { name: 'ОК', exact: true }).click();
         await alert.waitFor({ state: 'detached' });
 
-        // A press on a tile goes to the tile, and an unsafe tile opens nothing.
+        // A press on a tile opens the gallery at its file, and an unsafe tile opens nothing.
         await tone.locator('svg#mdi-music').click();
+        assert.equal(await galleryFileName(page), 'tone-9002.wav');
         await unsafe.getByTestId('post-file-unsafe').click({ position: { x: 4, y: 4 } });
-        // The peek above was a completed press as well.
-        assert.deepEqual(await events(page), [
-          `file b/${posts.allKinds} 1`,
-          `file b/${posts.allKinds} 9002`,
-        ]);
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('gallery').count(), 0);
       },
     );
   });
@@ -206,13 +194,11 @@ describe('the post card', () => {
           });
         },
       },
-      async ({ page }) => {
+      async (app) => {
+        const { page } = app;
         assert.ok(posts);
-        await showCards(page, [
-          { boardName: 'b', postNumber: posts.unsafeOnly },
-          { boardName: 'b', postNumber: posts.allKinds },
-        ]);
-        const tile = tiles(page, posts.unsafeOnly).first();
+        await openFilePosts(app, posts, [posts.allKinds, posts.unsafeOnly]);
+        const tile = threadTiles(page, posts.unsafeOnly).first();
         await tile.getByTestId('media-wrapper-placeholder').waitFor({ timeout: TIMEOUT });
         assert.equal(await tile.getByTestId('post-file-unsafe-icon').count(), 0);
         release();
@@ -231,9 +217,8 @@ describe('the post card', () => {
           .waitFor();
         await page.getByTestId('alert').getByRole('button', { name: 'ОК', exact: true }).click();
 
-        await tiles(page, posts.allKinds).last().locator('img').waitFor({ timeout: TIMEOUT });
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'post-card-tiles-unsafe.png') });
+        await threadTiles(page, posts.allKinds).last().locator('img').waitFor({ timeout: TIMEOUT });
+        await saveScreenshot(page, 'post-card-tiles-unsafe');
       },
     );
   });
@@ -300,9 +285,7 @@ describe('the post card', () => {
         ]);
 
         // Each card's measured height replaces the estimate a list made before drawing it.
-        const heights = await page.evaluate(() =>
-          (window as unknown as HandleWindow).velmoraTestHandle.postCardHeights(),
-        );
+        const heights = await callTestHandle(page, 'postCardHeights');
         for (const { postNumber, estimated, stored } of heights) {
           const drawn = await card(page, postNumber).getByTestId('post').boundingBox();
           assert.ok(drawn && stored !== null);
@@ -315,8 +298,7 @@ describe('the post card', () => {
           heights.some(({ estimated, stored }) => stored !== null && stored !== estimated),
           'a measurement differs from its estimate',
         );
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'post-card.png'), fullPage: true });
+        await saveScreenshot(page, 'post-card', { fullPage: true });
       },
     );
   });

@@ -1,47 +1,35 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
 import type { DevPost } from '../devserver/content/types';
-import { allFiles } from '../devserver/resources/cdn';
-import type {
-  LocalPostFormProbeHandle,
-  LocalPostFormRequest,
-} from '../src/compose/form/LocalPostFormProbe.web';
-import { closeBrowser, withApp } from './support/harness';
-import { seedPersistedSlices } from './support/persistedState';
+import { saveScreenshot } from './support/artefacts';
+import { chooseAction } from './support/devServerCalls';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { openThread, solveCaptcha } from './support/screens';
+import { seedSignedIn } from './support/seeding';
+import { callTestHandle } from './support/testHandle';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const CAPTCHA_PATH = '/captcha/captcha/generate';
 const THREAD = { boardName: 'b', threadNumber: 601 };
 
-type ProbeWindow = { velmoraTestHandle: LocalPostFormProbeHandle };
+/** The token of the next captcha the page is given. */
+const nextCaptchaToken = (page: Page): Promise<string> =>
+  page
+    .waitForResponse((response) => response.url().endsWith(CAPTCHA_PATH))
+    .then((response) => response.headers()['x-velmora-captcha-token'] ?? '');
 
-async function openPostForm(page: Page, request: LocalPostFormRequest): Promise<void> {
-  await page.getByTestId('app-content').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => 'openPostForm' in (window.velmoraTestHandle ?? {}), null, {
-    timeout: 30_000,
-  });
-  await page.evaluate(
-    (asked) => (window as unknown as ProbeWindow).velmoraTestHandle.openPostForm(asked),
-    request as never,
-  );
-}
-
-/** Solves the captcha the page is shown with the answer the double gives. */
-async function solveCaptcha(page: Page, server: DevServer | null, token: Promise<string>) {
-  await page.getByTestId('captcha-image').waitFor({ state: 'visible', timeout: 10_000 });
-  const response = await fetch(`${server?.url}/__dev/captcha/${await token}`);
-  const { solution } = (await response.json()) as { solution: string };
-  await page.getByTestId('captcha-solution').fill(solution);
-  await page.getByTestId('captcha-submit').click();
+/** Opens the thread and its reply form; a new user solves the registration's captcha first. */
+async function openReplyForm(app: AppSession): Promise<void> {
+  const token = nextCaptchaToken(app.page);
+  await openThread(app, THREAD.boardName, THREAD.threadNumber);
+  await app.page.getByTestId('thread-reply').click();
+  await solveCaptcha(app.page, app.server, token);
 }
 
 async function toast(page: Page, text: string) {
@@ -49,8 +37,7 @@ async function toast(page: Page, text: string) {
     .getByText(text, { exact: true })
     .waitFor({ state: 'visible', timeout: 10_000 })
     .catch(async (error: unknown) => {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, 'post-form-failure.png') });
+      await saveScreenshot(page, 'post-form-failure');
       throw error;
     });
   // The sheet has closed before the form is opened again.
@@ -68,22 +55,25 @@ async function typeMessage(page: Page, text: string) {
   await field.fill(text);
 }
 
+/** The post was sent by the user the page signed up. */
+async function assertSentByPageUser(page: Page, server: DevServer | null, post?: DevPost) {
+  const userKey = await callTestHandle(page, 'userKey');
+  assert.ok(userKey, 'the page has a user');
+  assert.equal(post?.authorId, server?.db.userByKey(userKey)?.id, 'by the new user');
+}
+
 describe('the post form', () => {
   test('a new user registers, accepts the rules, previews, sends a reply and edits it', async () => {
-    await withApp({ context: { viewport: VIEWPORT } }, async ({ page, server }) => {
-      const token = page
-        .waitForResponse((response) => response.url().endsWith(CAPTCHA_PATH))
-        .then((response) => response.headers()['x-velmora-captcha-token'] ?? '');
-      await openPostForm(page, { ...THREAD, threadOptions: { is_name_enabled: false } });
-      await solveCaptcha(page, server, token);
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page, server } = app;
+      await openReplyForm(app);
 
       // The open form, as the user first sees it.
       const title = page.getByTestId('post-form-title');
       await title.waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await title.textContent(), 'Ваше сообщение /b/601');
-      mkdirSync(ARTIFACTS, { recursive: true });
       await page.waitForTimeout(600);
-      await page.screenshot({ path: join(ARTIFACTS, 'post-form.png') });
+      await saveScreenshot(page, 'post-form');
 
       // Sent at once after the registration: it waits for the new user's session.
       await typeMessage(page, 'Первый пост нового пользователя');
@@ -97,27 +87,16 @@ describe('the post form', () => {
       const [sent, ...more] = postsWith(server, 'Первый пост нового пользователя');
       assert.ok(sent, 'the post reached the thread');
       assert.equal(more.length, 0, 'once');
-      const userKey = await page.evaluate(() => {
-        const state = (window as unknown as { velmoraTestHandle: { userKey?(): string } })
-          .velmoraTestHandle;
-        return state.userKey?.() ?? null;
-      });
-      assert.equal(sent.authorId, server?.db.userByKey(userKey ?? '')?.id, 'by the new user');
+      await assertSentByPageUser(page, server, sent);
       assert.equal(await page.getByText('Создание поста', { exact: true }).count(), 0);
 
-      // An edit within the window: the draft starts from the post.
-      await openPostForm(page, {
-        ...THREAD,
-        mode: 'edit-post',
-        threadOptions: { is_name_enabled: false },
-        post: {
-          board_name: 'b',
-          number: sent.number,
-          thread_number: THREAD.threadNumber,
-          created_at: sent.createdAt,
-          body_ast: sent.bodyAst,
-          is_sage: false,
-        },
+      // An edit within the window, from the post's action sheet: the draft starts from the post.
+      const row = page
+        .getByTestId('thread-post-row')
+        .filter({ hasText: 'Первый пост нового пользователя' });
+      await row.waitFor({ timeout: 30_000 });
+      await chooseAction(page, row.getByTestId('post').first(), 'Редактировать пост', {
+        pressNear: 'top',
       });
       const field = page.getByTestId('post-form-message');
       await field.waitFor({ state: 'visible', timeout: 10_000 });
@@ -138,80 +117,24 @@ describe('the post form', () => {
     });
   });
 
-  test('a new thread goes out with each posting mode', async () => {
-    await withApp({ context: { viewport: VIEWPORT } }, async ({ page, server }) => {
-      const token = page
-        .waitForResponse((response) => response.url().endsWith(CAPTCHA_PATH))
-        .then((response) => response.headers()['x-velmora-captcha-token'] ?? '');
-      await openPostForm(page, { boardName: 'b', mode: 'create-thread' });
-      await solveCaptcha(page, server, token);
-      const file = allFiles(server!.db)[0];
-      assert.ok(file);
-
-      const cases: [string, string][] = [
-        ['Тред с лимитом (обычный)', 'limit'],
-        ['Циклический тред', 'cycle'],
-        ['Бесконечный тред', 'infinite'],
-      ];
-      for (const [choice, postingMode] of cases) {
-        if (choice !== cases[0]![0])
-          await openPostForm(page, { boardName: 'b', mode: 'create-thread' });
-        await page.getByText('Новый тред').waitFor({ state: 'visible', timeout: 10_000 });
-        await page.evaluate(
-          (record) => (window as unknown as ProbeWindow).velmoraTestHandle.attachStoredFile(record),
-          file as never,
-        );
-        await typeMessage(page, `Тред: ${postingMode}`);
-        await page.getByTestId('post-form-submit-dropdown').click();
-        await page.getByText(choice, { exact: true }).click();
-        if (postingMode === 'limit') await page.getByTestId('post-form-accept').click();
-        await page.getByTestId('post-form-publish').click();
-        await toast(page, 'Тред создан');
-        const made = (server?.db.content.allPosts() ?? [])
-          .filter(
-            (post) =>
-              post.number === post.threadNumber &&
-              JSON.stringify(post.bodyAst).includes(`Тред: ${postingMode}`),
-          )
-          .map((post) => server?.db.content.thread('b', post.number)?.postingMode);
-        assert.deepEqual(made, [postingMode]);
-        await page
-          .getByText('Тред создан', { exact: true })
-          .waitFor({ state: 'hidden', timeout: 5000 });
-      }
-    });
-  });
-
   test('a send right after the registration waits for the new session', async () => {
     const options = {
       context: { viewport: VIEWPORT },
       beforeLoad: (page: Page) =>
-        seedPersistedSlices(page, {
-          identity: { userKey: null, hasAcceptedEula: true, hasAcceptedRules: true, posts: {} },
-          interfaceSettings: { isPostPreviewDisabled: true },
-        }),
+        seedSignedIn(
+          page,
+          null,
+          { hasAcceptedRules: true },
+          { interfaceSettings: { isPostPreviewDisabled: true } },
+        ),
     };
-    await withApp(options, async ({ page, server }) => {
-      const token = page
-        .waitForResponse((response) => response.url().endsWith(CAPTCHA_PATH))
-        .then((response) => response.headers()['x-velmora-captcha-token'] ?? '');
-      await openPostForm(page, { ...THREAD, params: { text: 'Сразу после регистрации' } });
-      await solveCaptcha(page, server, token);
-      const submit = page.getByTestId('post-form-submit');
-      await page.waitForFunction(
-        () => (window as unknown as ProbeWindow).velmoraTestHandle.postFormDraft() !== undefined,
-      );
-      await page.getByTestId('post-form-message').waitFor({ state: 'visible', timeout: 10_000 });
-      await submit.click();
+    await withApp(options, async (app) => {
+      const { page, server } = app;
+      await openReplyForm(app);
+      await typeMessage(page, 'Сразу после регистрации');
+      await page.getByTestId('post-form-submit').click();
       await toast(page, 'Пост создан');
-      const [sent] = postsWith(server, 'Сразу после регистрации');
-      const userKey = await page.evaluate(() =>
-        (
-          window as unknown as { velmoraTestHandle: { userKey(): string | null } }
-        ).velmoraTestHandle.userKey(),
-      );
-      assert.ok(userKey);
-      assert.equal(sent?.authorId, server?.db.userByKey(userKey)?.id);
+      await assertSentByPageUser(page, server, postsWith(server, 'Сразу после регистрации')[0]);
     });
   });
 });

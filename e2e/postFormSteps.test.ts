@@ -6,16 +6,11 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
-import type {
-  LocalStepsProbeHandle,
-  LocalStepsProbeOptions,
-} from '../src/compose/form/steps/LocalStepsProbe.web';
+import type { LocalStepsProbeOptions } from '../src/testing/localProbes/LocalStepsProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 
 after(closeBrowser);
-
-type HandleWindow = { velmoraTestHandle: LocalStepsProbeHandle };
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -32,24 +27,17 @@ async function showStep(page: Page, options: LocalStepsProbeOptions): Promise<vo
   await page.waitForFunction(() => 'showPostFormStep' in (window.velmoraTestHandle ?? {}), null, {
     timeout: TIMEOUT,
   });
-  await page.evaluate(
-    (shown) => (window as unknown as HandleWindow).velmoraTestHandle.showPostFormStep(shown),
-    options,
-  );
+  await page.evaluate((shown) => window.velmoraTestHandle!.showPostFormStep(shown), options);
   await page.getByTestId('post-form-steps-probe').waitFor({ timeout: 10_000 });
 }
 
-const draft = (page: Page) =>
-  page.evaluate(() => (window as unknown as HandleWindow).velmoraTestHandle.postFormStepsDraft());
+const draft = (page: Page) => page.evaluate(() => window.velmoraTestHandle!.postFormStepsDraft());
 
 const stepCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as HandleWindow).velmoraTestHandle.postFormStepCalls());
+  page.evaluate(() => window.velmoraTestHandle!.postFormStepCalls());
 
 const setText = (page: Page, text: string) =>
-  page.evaluate(
-    (value) => (window as unknown as HandleWindow).velmoraTestHandle.setPostFormText(value),
-    text,
-  );
+  page.evaluate((value) => window.velmoraTestHandle!.setPostFormText(value), text);
 
 const message = (page: Page) => page.getByTestId('post-form-message');
 
@@ -75,9 +63,7 @@ describe('the post form steps', () => {
 
       await page.getByTestId('markup-button-bold').click();
       await page.waitForFunction(
-        () =>
-          (window as unknown as HandleWindow).velmoraTestHandle.postFormStepsDraft().selection
-            .start === 10,
+        () => window.velmoraTestHandle!.postFormStepsDraft().selection.start === 10,
       );
       assert.deepEqual(await draft(page), {
         text: 'привет [b][/b]',

@@ -6,11 +6,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
-import type {
-  LocalPostPartsProbeHandle,
-  PostPartsProbeRequest,
-} from '../src/posts/card/LocalPostPartsProbe.web';
-import type { LocalErrorTriggerHandle } from '../src/ui/errorSheet/LocalErrorTrigger.web';
+import type { PostPartsProbeRequest } from '../src/testing/localProbes/LocalPostPartsProbe';
 import { closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY } from './support/persistedState';
 
@@ -19,8 +15,6 @@ after(closeBrowser);
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
-
-type HandleWindow = { velmoraTestHandle: LocalPostPartsProbeHandle & LocalErrorTriggerHandle };
 
 // Colours of the clear_net build's light theme, as the browser reports them.
 const QUOTE = 'rgb(120, 153, 34)';
@@ -96,7 +90,7 @@ async function ready(page: Page): Promise<void> {
 
 async function showPosts(page: Page, requests: PostPartsProbeRequest[]): Promise<void> {
   await page.evaluate((list) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.showPostParts(list);
+    window.velmoraTestHandle!.showPostParts(list);
   }, requests);
   for (const { boardName, postNumber } of requests) {
     await numberOf(page, boardName, postNumber).waitFor({ timeout: TIMEOUT });
@@ -252,12 +246,9 @@ describe('post header in the browser', () => {
       await alert.waitFor({ state: 'detached', timeout: 5_000 });
 
       await postBox(page, 'b', 604).getByRole('button', { name: '#604' }).click();
-      assert.deepEqual(
-        await page.evaluate(() =>
-          (window as unknown as HandleWindow).velmoraTestHandle.replyRequests(),
-        ),
-        ['b/604'],
-      );
+      assert.deepEqual(await page.evaluate(() => window.velmoraTestHandle!.replyRequests()), [
+        'b/604',
+      ]);
 
       const star = (name: string) => postBox(page, 'b', 606).getByRole('button', { name });
       await star('Добавить в избранное').click();
@@ -277,8 +268,7 @@ describe('post header in the browser', () => {
       await postBox(page, 'b', 606).getByRole('link', { name: '/b/ — Бред' }).click();
       await page.waitForFunction(
         () =>
-          (window as unknown as HandleWindow).velmoraTestHandle.currentRoute()?.name ===
-          'Root.BoardsNavigator.BoardScreen_b',
+          window.velmoraTestHandle!.currentRoute()?.name === 'Root.BoardsNavigator.BoardScreen_b',
         null,
         { timeout: 10_000 },
       );

@@ -7,10 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { type MarkupNode, MarkupNodeType } from '../src/lib/markup';
 import type {
-  LocalPostBodiesHandle,
   LocalPostBodiesRequest,
   LocalPostBodyHeight,
-} from '../src/posts/card/LocalPostBodies.web';
+} from '../src/testing/localProbes/LocalPostBodies';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 
@@ -23,8 +22,6 @@ const CARD_WIDTH = VIEWPORT.width - 16;
 const TEXT_WIDTH = CARD_WIDTH - 26;
 const TIMEOUT = 30_000;
 const FIXTURE_SIZE = 240;
-
-type HandleWindow = { velmoraTestHandle: LocalPostBodiesHandle };
 
 const WORDS = (
   'и в не на я что тот быть с он а весь это как она по но они к у мы из за вы так же от сказать ' +
@@ -148,7 +145,7 @@ async function showBodies(page: Page, request: LocalPostBodiesRequest): Promise<
     timeout: TIMEOUT,
   });
   await page.evaluate((shown) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.showPostBodies(shown);
+    window.velmoraTestHandle!.showPostBodies(shown);
   }, request);
   await page.getByTestId('post-bodies-overlay').waitFor({ timeout: TIMEOUT });
 }
@@ -168,7 +165,7 @@ describe('post bodies in the browser', () => {
       const bodies = buildFixture(FIXTURE_SIZE);
       await showBodies(page, { bodies, isTextExpandedByDefault: true });
       const handle = await page.waitForFunction(
-        () => (window as unknown as HandleWindow).velmoraTestHandle.postBodyHeights(),
+        () => window.velmoraTestHandle!.postBodyHeights(),
         null,
         { timeout: TIMEOUT },
       );

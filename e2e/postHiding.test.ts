@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { PostHidingTestHandle } from '../src/testing/localProbes/installPostHidingMarksHandle.web';
+import type { PostHidingTestHandle } from '../src/testing/localProbes/installPostHidingMarksHandle';
 import { closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
 
@@ -31,10 +31,7 @@ const RULES = {
 };
 
 function readMark(page: Page, postNumber: number): Promise<string | null> {
-  return page.evaluate(
-    (number) => (window as unknown as HandleWindow).velmoraTestHandle.readPostMark('b', number),
-    postNumber,
-  );
+  return page.evaluate((number) => window.velmoraTestHandle!.readPostMark('b', number), postNumber);
 }
 
 describe('post hiding in the browser', () => {

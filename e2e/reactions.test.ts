@@ -1,19 +1,56 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEV_USER_KEY } from '../devserver/fixtures/users';
+import { DEV_ADMIN_KEY, DEV_USER_KEY } from '../devserver/fixtures/users';
+import { devServerRequests } from '../devserver/testing/devServerRequests';
+import { saveScreenshot } from './support/artefacts';
+import { postJson } from './support/devServerCalls';
 import { closeBrowser, withApp } from './support/harness';
-import { probeCopy, removeProbeCopy, showProbe, signIn } from './support/reactionsProbe';
+import { seedSignedIn } from './support/seeding';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
+const TIMEOUT = 30_000;
+const POST = 601;
 const COPIES = ['тред', 'доска'] as const;
+type CopyName = (typeof COPIES)[number];
+
+/** The tab and the screen that show one copy of the post. */
+const COPY_PLACES = {
+  тред: { tab: 'Треды', screen: 'thread-screen' },
+  доска: { tab: 'Доски', screen: 'board-screen' },
+} as const;
+
+/** The post's card on the screen of that copy, shown or not. */
+const copyOf = (page: Page, list: CopyName) =>
+  page
+    .getByTestId(COPY_PLACES[list].screen)
+    .getByTestId('post')
+    .filter({ has: page.getByText(`#${POST}`, { exact: true }) })
+    .first();
+
+/** Brings the copy's tab to the front and gives the copy (a press on the active tab pops it). */
+async function showCopy(page: Page, list: CopyName): Promise<Locator> {
+  const copy = copyOf(page, list);
+  if (!(await copy.isVisible())) {
+    await page.getByRole('tab', { name: COPY_PLACES[list].tab, exact: true }).click();
+  }
+  await copy.waitFor({ timeout: TIMEOUT });
+  return copy;
+}
+
+/** Opens board "b" in the Boards tab, then the post's thread from its row, in the Threads tab. */
+async function openBothCopies(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Доски', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByTestId('board-card').filter({ hasText: '/b/' }).click({ timeout: TIMEOUT });
+  const opening = copyOf(page, 'доска');
+  await opening.waitFor({ timeout: TIMEOUT });
+  await opening.click();
+  await copyOf(page, 'тред').waitFor({ timeout: TIMEOUT });
+}
 
 /** The chips of a copy as their labels read: ":kind: count". */
 async function chips(copy: Locator): Promise<string[]> {
@@ -28,8 +65,8 @@ async function chips(copy: Locator): Promise<string[]> {
 
 async function expectChipsEverywhere(page: Page, expected: string[]): Promise<void> {
   for (const list of COPIES) {
-    const copy = probeCopy(page, list);
-    await copy.waitFor({ timeout: 10_000 });
+    const copy = copyOf(page, list);
+    await copy.waitFor({ state: 'attached', timeout: 10_000 });
     const deadline = Date.now() + 10_000;
     let shown = await chips(copy);
     while (JSON.stringify(shown) !== JSON.stringify(expected) && Date.now() < deadline) {
@@ -56,42 +93,48 @@ describe('reactions', () => {
         context: { viewport: VIEWPORT },
         beforeLoad: async (page, server) => {
           // The plain user may react once an achievement reaches level 1; someone else gave fire.
-          server?.db.users
-            .find((user) => user.userKey === DEV_USER_KEY)
-            ?.achievements.push({
-              level: 1,
-            });
-          server?.db.content.post('b', 601)?.reactions.set('seed-9', 'fire');
-          await signIn(page, DEV_USER_KEY);
+          await postJson(server, '/__dev/achievements', { userKey: DEV_USER_KEY, levels: [1] });
+          assert.ok(server);
+          const { headers } = await devServerRequests(server).bearer(DEV_ADMIN_KEY);
+          const given = await fetch(`${server.url}/api/boards/b/posts/${POST}/reactions`, {
+            method: 'POST',
+            headers: { ...headers, 'Content-Type': 'application/json' },
+            body: JSON.stringify({ reaction: 'fire' }),
+          });
+          assert.equal(given.status, 200, await given.text());
+          await seedSignedIn(page, DEV_USER_KEY);
         },
       },
       async ({ page }) => {
-        await showProbe(page, { boardName: 'b', postNumber: 601 });
+        await openBothCopies(page);
         await expectChipsEverywhere(page, [':fire: 1']);
 
-        const threadCopy = probeCopy(page, 'тред');
+        const threadCopy = await showCopy(page, 'тред');
         await threadCopy.getByRole('button', { name: 'Выбрать реакцию' }).click();
         await page.getByRole('button', { name: ':fire:', exact: true }).hover();
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'reaction-picker.png') });
+        await saveScreenshot(page, 'reaction-picker');
         await page.getByRole('button', { name: ':fire:', exact: true }).click();
         await toast(page, 'Реакция отправлена');
         await expectChipsEverywhere(page, [':fire: 2']);
-        await page.screenshot({ path: join(ARTIFACTS, 'reactions-footer.png') });
+        await saveScreenshot(page, 'reactions-footer');
 
-        await pick(page, probeCopy(page, 'доска'), 'thumbs_up');
+        // The board's cards show reactions without taking them: the thread's copy changes it.
+        await pick(page, await showCopy(page, 'тред'), 'thumbs_up');
         await toast(page, 'Реакция изменена');
         await expectChipsEverywhere(page, [':fire: 1', ':thumbs_up: 1']);
 
-        await threadCopy.getByRole('button', { name: ':thumbs_up: 1' }).click();
+        await (await showCopy(page, 'тред')).getByRole('button', { name: ':thumbs_up: 1' }).click();
         await toast(page, 'Реакция удалена');
         await expectChipsEverywhere(page, [':fire: 1']);
 
-        // The copies share the row key; the one left keeps its reactions.
-        await removeProbeCopy(page);
-        await probeCopy(page, 'доска').waitFor({ state: 'detached' });
+        // The copies share the row key; the thread's keeps its reactions once the board's has
+        // left the screen (a press on the active tab goes back to the board list).
+        await showCopy(page, 'доска');
+        await page.getByRole('tab', { name: 'Доски', exact: true }).click();
+        await page.getByTestId('board-list-screen').waitFor({ timeout: TIMEOUT });
+        await copyOf(page, 'доска').waitFor({ state: 'hidden', timeout: TIMEOUT });
         await page.waitForTimeout(300);
-        assert.deepEqual(await chips(threadCopy), [':fire: 1']);
+        assert.deepEqual(await chips(copyOf(page, 'тред')), [':fire: 1']);
       },
     );
   });

@@ -5,32 +5,16 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { waitUntil } from './support/waits';
 import { postJson } from './support/devServerCalls';
+import { seedThread } from './support/seeding';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
-
-/** A thread on board "b" with the opening text and `replies` numbered replies; its number. */
-async function seedThread(
-  server: DevServer,
-  text: string,
-  replies?: { count: number; text: string },
-): Promise<number> {
-  const created = await postJson(server, '/__dev/threads', {
-    boardName: 'b',
-    subject: 'Поиск',
-    text,
-  });
-  const threadNumber = Number((created.item as { number: string }).number);
-  if (replies) await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, replies);
-  return threadNumber;
-}
 
 /** The search requests from now on: kind, query and terms. */
 function recordSearches(page: Page): { path: string; search: string; body: string }[] {
@@ -67,9 +51,11 @@ describe('the search screen', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       assert.ok(app.server);
-      await seedThread(app.server, 'Синий кит плывёт в океане.', {
-        count: 1,
-        text: 'Синий кит спит.',
+      await seedThread(app.server, {
+        subject: 'Поиск',
+        text: 'Синий кит плывёт в океане.',
+        replies: 1,
+        replyText: 'Синий кит спит.',
       });
       const searches = recordSearches(page);
       await openSearch(app, '"кит плывёт"');
@@ -117,7 +103,9 @@ describe('the search screen', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       assert.ok(app.server);
-      const threadNumber = await seedThread(app.server, 'Песни китов.');
+      const threadNumber = (
+        await seedThread(app.server, { subject: 'Поиск', text: 'Песни китов.' })
+      ).threadNumber;
       await postJson(app.server, '/__dev/posts', {
         boardName: 'b',
         threadNumber,
@@ -176,10 +164,14 @@ describe('the search screen', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       assert.ok(app.server);
-      const threadNumber = await seedThread(app.server, 'Начало.', {
-        count: 25,
-        text: 'Жираф {index}.',
-      });
+      const threadNumber = (
+        await seedThread(app.server, {
+          subject: 'Поиск',
+          text: 'Начало.',
+          replies: 25,
+          replyText: 'Жираф {index}.',
+        })
+      ).threadNumber;
       const searches = recordSearches(page);
       const threadReads: string[] = [];
       page.on('request', (request) => {
@@ -219,7 +211,7 @@ describe('the search screen', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       assert.ok(app.server);
-      await seedThread(app.server, 'Рыжий кот.');
+      await seedThread(app.server, { subject: 'Поиск', text: 'Рыжий кот.' });
       const searches = recordSearches(page);
       const screen = page.getByTestId('search-screen');
       const nothingFound = screen.getByText('Ничего не нашлось', { exact: true });
@@ -268,7 +260,7 @@ describe('the search screen', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       assert.ok(app.server);
-      await seedThread(app.server, 'Рыжий кот.');
+      await seedThread(app.server, { subject: 'Поиск', text: 'Рыжий кот.' });
       const searches = recordSearches(page);
       await openSearch(app, 'рыжий');
       await postText(page, 'Рыжий кот.').waitFor({ timeout: TIMEOUT });
@@ -295,7 +287,7 @@ describe('the search screen', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       assert.ok(app.server);
-      await seedThread(app.server, 'Серый волк.');
+      await seedThread(app.server, { subject: 'Поиск', text: 'Серый волк.' });
       const searches = recordSearches(page);
       await openSearch(app, 'волк');
       await postText(page, 'Серый волк.').waitFor({ timeout: TIMEOUT });

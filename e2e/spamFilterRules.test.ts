@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { DEV_ADMIN_KEY } from '../devserver/fixtures/users';
 import { devServerRequests } from '../devserver/testing/devServerRequests';
-import type { LocalPostFormProbeHandle } from '../src/compose/form/LocalPostFormProbe.web';
 import { openAdminScreen, signedInAs } from './support/adminScreens';
-import { closeBrowser, withApp } from './support/harness';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { openThread } from './support/screens';
 import { textsTopToBottom, waitUntil } from './support/waits';
 
 after(closeBrowser);
@@ -17,19 +17,13 @@ after(closeBrowser);
 const ARTIFACTS = join(__dirname, 'artifacts');
 const SPAM_MESSAGE = 'Текст отклонен SPAM-фильтром';
 
-type ProbeWindow = { velmoraTestHandle: LocalPostFormProbeHandle };
-
 const headings = (page: Page) => textsTopToBottom(page.getByTestId('spam-filter-rule-heading'));
 
-/** Sends the text through the real post form; gives the alert's message, or null when sent on. */
-async function postFormVerdict(page: Page, text: string): Promise<string | null> {
-  await page.evaluate(
-    () =>
-      void (window as unknown as ProbeWindow).velmoraTestHandle.openPostForm({
-        boardName: 'b',
-        threadNumber: 601,
-      }),
-  );
+/** Sends the text by a reply in a thread; gives the alert's message, or null when sent on. */
+async function postFormVerdict(app: AppSession, text: string): Promise<string | null> {
+  const { page } = app;
+  await openThread(app, 'b', 601);
+  await page.getByTestId('thread-reply').filter({ visible: true }).click();
   const field = page.getByTestId('post-form-message');
   await field.waitFor({ state: 'visible', timeout: 10_000 });
   await field.fill(text);
@@ -119,7 +113,7 @@ describe('spam filter rules', () => {
 
         // The post form checks texts against the edited rule.
         assert.equal(
-          await postFormVerdict(page, 'Большая скидка 50% на всё'),
+          await postFormVerdict(app, 'Большая скидка 50% на всё'),
           `Ошибка\n${SPAM_MESSAGE}\nОК`,
         );
       },

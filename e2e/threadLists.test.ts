@@ -8,36 +8,14 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/app';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { seedPersistedSlices } from './support/persistedState';
-import { chooseAction, postJson } from './support/devServerCalls';
+import { chooseAction } from './support/devServerCalls';
+import { seedThread } from './support/seeding';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
-const REPLIES_PER_CALL = 5000;
-
-interface HandleWindow {
-  velmoraTestHandle: {
-    openThread(opening: { boardName: string; threadNumber: number }): void;
-  };
-}
-
-/** A thread on board "b" of the given number of posts, the opening post included. */
-async function seedThread(server: DevServer, subject: string, posts: number): Promise<number> {
-  const created = await postJson(server, '/__dev/threads', {
-    boardName: 'b',
-    subject,
-    text: `Начало: ${subject}.`,
-  });
-  const threadNumber = Number((created.item as { number: string }).number);
-  for (let left = posts - 1; left > 0; left -= REPLIES_PER_CALL) {
-    await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
-      count: Math.min(left, REPLIES_PER_CALL),
-    });
-  }
-  return threadNumber;
-}
 
 const list = (page: Page, key: 'opened' | 'favorite') => page.getByTestId(`thread-list-${key}`);
 
@@ -64,7 +42,7 @@ async function openThread(page: Page, threadNumber: number): Promise<void> {
     timeout: TIMEOUT,
   });
   await page.evaluate((number) => {
-    (window as unknown as HandleWindow).velmoraTestHandle.openThread({
+    window.velmoraTestHandle!.openThread({
       boardName: 'b',
       threadNumber: number,
     });
@@ -84,8 +62,12 @@ describe('the Threads tab', () => {
     const numbers: Record<string, number> = {};
     const seed = async (page: Page, server: DevServer | null) => {
       assert.ok(server);
-      numbers.twenty = await seedThread(server, 'Двадцать новых', 120);
-      numbers.many = await seedThread(server, 'Очень много', 9201);
+      numbers.twenty = (
+        await seedThread(server, { subject: 'Двадцать новых', replies: 119 })
+      ).threadNumber;
+      numbers.many = (
+        await seedThread(server, { subject: 'Очень много', replies: 9200 })
+      ).threadNumber;
       const entry = (threadNumber: number, postCount: number) => ({
         boardName: 'b',
         threadNumber,
@@ -154,8 +136,12 @@ describe('the Threads tab', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app: AppSession) => {
       const { page, server } = app;
       assert.ok(server);
-      numbers.first = await seedThread(server, 'Первый тред', 3);
-      numbers.second = await seedThread(server, 'Второй тред', 2);
+      numbers.first = (
+        await seedThread(server, { subject: 'Первый тред', replies: 2 })
+      ).threadNumber;
+      numbers.second = (
+        await seedThread(server, { subject: 'Второй тред', replies: 1 })
+      ).threadNumber;
 
       await openThreadsTab(page);
       assert.ok(await isFocusedTab(page, 'opened'));

@@ -5,10 +5,11 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/app';
 import { chooseAction, postJson } from './support/devServerCalls';
-import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { closeBrowser, withApp } from './support/harness';
 import { waitUntil } from './support/waits';
+import { openLink } from './support/screens';
+import { seedThread } from './support/seeding';
 
 after(closeBrowser);
 
@@ -16,43 +17,12 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const TALL = { width: 390, height: 844 };
 const SMALL = { width: 360, height: 640 };
 const TIMEOUT = 30_000;
-
-/** A thread on board "b" with numbered replies, seeded through the double's controls. */
-async function seedThread(
-  server: DevServer | null,
-  {
-    postingMode = 'infinite',
-    replies,
-    text = 'Начало треда.',
-    subject = 'Живой тред',
-  }: {
-    postingMode?: string;
-    replies: number;
-    text?: string;
-    subject?: string;
-  },
-) {
-  const created = await postJson(server, '/__dev/threads', {
-    boardName: 'b',
-    subject,
-    text,
-    postingMode,
-  });
-  const threadNumber = Number((created.item as { number: string }).number);
-  const { first, last } = await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
-    count: replies,
-    text: 'Ответ {index}.',
-  });
-  return { threadNumber, firstReply: Number(first), lastPostNumber: Number(last) };
-}
-
-async function openLink(app: AppSession, link: string): Promise<void> {
-  await app.page.goto(`${app.appUrl}${link}`);
-  await app.page
-    .getByTestId('thread-screen')
-    .filter({ visible: true })
-    .waitFor({ timeout: TIMEOUT });
-}
+const LIVE = {
+  postingMode: 'infinite',
+  subject: 'Живой тред',
+  text: 'Начало треда.',
+  replyText: 'Ответ {index}.',
+} as const;
 
 const threadScreen = (page: Page) => page.getByTestId('thread-screen').filter({ visible: true });
 
@@ -73,8 +43,8 @@ describe('the opening post follows its thread', () => {
   test('a new reply counts at once, and a thread closed live shows its lock', async () => {
     await withApp({ context: { viewport: TALL } }, async (app) => {
       const { page, server } = app;
-      const { threadNumber } = await seedThread(server, { replies: 4 });
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      const { threadNumber } = await seedThread(server, { ...LIVE, replies: 4 });
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
       const opening = postRow(page, threadNumber).getByTestId('post-footer');
       await waitUntil(async () => (await opening.innerText()).includes('4'), 'four replies');
 
@@ -102,8 +72,8 @@ describe('the opening post follows its thread', () => {
   test('the favourite star stays pressable beside the arrows of a long thread', async () => {
     await withApp({ context: { viewport: SMALL } }, async (app) => {
       const { page, server } = app;
-      const { threadNumber } = await seedThread(server, { replies: 40 });
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      const { threadNumber } = await seedThread(server, { ...LIVE, replies: 40 });
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
       await threadScreen(page).getByTestId('thread-arrow-down').waitFor({ timeout: TIMEOUT });
       // Nothing to go up to at the start: no up arrow over the opening post's header.
       assert.equal(await threadScreen(page).getByTestId('thread-arrow-up').count(), 0);
@@ -130,9 +100,12 @@ describe('an open thread asked for at a post', () => {
   test('lands at a search hit', async () => {
     await withApp({ context: { viewport: TALL } }, async (app) => {
       const { page, server } = app;
-      const { threadNumber, firstReply } = await seedThread(server, { replies: 130 });
+      const { threadNumber, firstReplyNumber: firstReply } = await seedThread(server, {
+        ...LIVE,
+        replies: 130,
+      });
       const target = firstReply + 109;
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
       await postRow(page, threadNumber).waitFor({ timeout: TIMEOUT });
 
       await page.getByRole('tab', { name: 'Главная', exact: true }).click();
@@ -152,10 +125,11 @@ describe('an open thread asked for at a post', () => {
     await withApp({ context: { viewport: TALL } }, async (app) => {
       const { page, server } = app;
       const { threadNumber, lastPostNumber } = await seedThread(server, {
+        ...LIVE,
         replies: 130,
         subject: 'Длинный тред',
       });
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
       await postRow(page, threadNumber).waitFor({ timeout: TIMEOUT });
 
       await page.getByRole('tab', { name: 'Треды', exact: true }).click();
@@ -178,10 +152,11 @@ describe('what the reader opened in a post', () => {
     await withApp({ context: { viewport: TALL } }, async (app) => {
       const { page, server } = app;
       const { threadNumber } = await seedThread(server, {
+        ...LIVE,
         replies: 1,
         text: '%%Тайна%% и код [code]x = 1[/code]',
       });
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
       const opening = postRow(page, threadNumber);
       const secret = opening.getByText('Тайна', { exact: true });
       const colorOf = () => secret.evaluate((node) => getComputedStyle(node).color);

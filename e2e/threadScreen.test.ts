@@ -5,34 +5,26 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/app';
-import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY, seedPersistedSlices } from './support/persistedState';
 import { postJson } from './support/devServerCalls';
+import { openLink, scrollUntil, threadPostLabel } from './support/screens';
+import { seedThread, type ThreadSeed } from './support/seeding';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
+/** A thread on board "b" with numbered replies "Ответ 1." … */
+const threadSeed = (postingMode: string, replies: number): ThreadSeed => ({
+  subject: `Тред ${postingMode}`,
+  text: 'Начало треда.',
+  postingMode,
+  replies,
+  replyText: 'Ответ {index}.',
+});
 const FAILURE_TEXT = 'Произошел сбой соединения WebSocket. Получите новые посты вручную.';
-
-/** A new thread on board "b" with numbered replies, seeded through the double's test hooks. */
-async function seedThread(server: DevServer | null, postingMode: string, replies: number) {
-  assert.ok(server);
-  const created = await postJson(server, '/__dev/threads', {
-    boardName: 'b',
-    subject: `Тред ${postingMode}`,
-    text: 'Начало треда.',
-    postingMode,
-  });
-  const threadNumber = Number((created.item as { number: string }).number);
-  const { last } = await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
-    count: replies,
-    text: 'Ответ {index}.',
-  });
-  return { threadNumber, lastPostNumber: Number(last) };
-}
 
 /** The query texts of the thread's post reads the page sends from now on. */
 function recordPostReads(page: Page, threadNumber: number): string[] {
@@ -45,38 +37,10 @@ function recordPostReads(page: Page, threadNumber: number): string[] {
 }
 
 /** Loads the app at a link of its own origin, as the platform hands a link over on the web. */
-async function openLink(app: AppSession, link: string): Promise<void> {
-  await app.page.goto(`${app.appUrl}${link}`);
-  await app.page.getByTestId('thread-screen').waitFor({ timeout: TIMEOUT });
-}
 
-const postLabel = (page: Page, number: number) =>
-  page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
-
-/**
- * Scrolls the list by wheel until the post's row (or another row) is mounted. Going up, each
- * step first moves down a little: rows read before the first stay below the top, as a finger's
- * flick would leave.
- */
-async function wheelUntil(page: Page, target: number | Locator, deltaY: number) {
-  const label = typeof target === 'number' ? postLabel(page, target) : target;
-  const deadline = Date.now() + TIMEOUT;
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  while ((await label.count()) === 0) {
-    assert.ok(
-      Date.now() < deadline,
-      typeof target === 'number'
-        ? `post №${target} never showed`
-        : `${target.toString()} never showed`,
-    );
-    if (deltaY < 0) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(50);
-    }
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(100);
-  }
-}
+/** Scrolls the list by wheel until the post's row (or another row) is mounted. */
+const wheelUntil = (page: Page, target: number | Locator, deltaY: number) =>
+  scrollUntil(page, typeof target === 'number' ? threadPostLabel(page, target) : target, deltaY);
 
 /** A persisted slice as the page has stored it. */
 async function persistedSlice<T>(page: Page, name: string): Promise<T | undefined> {
@@ -105,10 +69,13 @@ async function waitForPersisted<T>(
 describe('the thread screen', () => {
   test('an infinite thread opened at its last post reads around it and pages up to its start', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
-      const { threadNumber, lastPostNumber } = await seedThread(app.server, 'infinite', 130);
+      const { threadNumber, lastPostNumber } = await seedThread(
+        app.server,
+        threadSeed('infinite', 130),
+      );
       const reads = recordPostReads(app.page, threadNumber);
-      await openLink(app, `/boards/b/threads/${threadNumber}#${lastPostNumber}`);
-      await postLabel(app.page, lastPostNumber).waitFor({ timeout: TIMEOUT });
+      await openLink(app, `/boards/b/threads/${threadNumber}#${lastPostNumber}`, 'thread-screen');
+      await threadPostLabel(app.page, lastPostNumber).waitFor({ timeout: TIMEOUT });
       assert.match(reads[0] ?? '', new RegExp(`limit=50&around=${lastPostNumber}$`));
       await app.page.getByRole('heading', { name: 'Тред infinite', exact: true }).waitFor();
 
@@ -126,10 +93,13 @@ describe('the thread screen', () => {
 
   test('a "limit" thread reads in one piece', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
-      const { threadNumber, lastPostNumber } = await seedThread(app.server, 'limit', 120);
+      const { threadNumber, lastPostNumber } = await seedThread(
+        app.server,
+        threadSeed('limit', 120),
+      );
       const reads = recordPostReads(app.page, threadNumber);
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
-      await postLabel(app.page, threadNumber).waitFor({ timeout: TIMEOUT });
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
+      await threadPostLabel(app.page, threadNumber).waitFor({ timeout: TIMEOUT });
       await wheelUntil(app.page, lastPostNumber, 1_200);
       await app.page.waitForTimeout(1_500);
       assert.deepEqual(reads, ['?contentSafetyLevel=clear_net&limit=600']);
@@ -142,7 +112,7 @@ describe('the thread screen', () => {
       {
         context: { viewport: VIEWPORT },
         beforeLoad: async (page, server) => {
-          seeded = await seedThread(server, 'infinite', 2);
+          seeded = await seedThread(server, threadSeed('infinite', 2));
           const entry = { boardName: 'b', threadNumber: seeded.threadNumber, meta: {} };
           await seedPersistedSlices(page, { favoriteThreads: { items: [entry] } });
         },
@@ -153,7 +123,7 @@ describe('the thread screen', () => {
         const { threadNumber } = seeded;
         const reads = recordPostReads(page, threadNumber);
         // Opened at its end: the list makes no read after its last post by itself.
-        await openLink(app, `/boards/b/threads/${threadNumber}#end`);
+        await openLink(app, `/boards/b/threads/${threadNumber}#end`, 'thread-screen');
         await page.getByText('Ответ 2.', { exact: true }).waitFor({ timeout: TIMEOUT });
         const button = page.getByText('Получить новые посты', { exact: true });
         await button.waitFor();
@@ -203,9 +173,9 @@ describe('the thread screen', () => {
   test('a thread screen that regains focus after a lost connection gets what it missed', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page, server } = app;
-      const { threadNumber } = await seedThread(server, 'infinite', 1);
+      const { threadNumber } = await seedThread(server, threadSeed('infinite', 1));
       assert.ok(server);
-      await openLink(app, `/boards/b/threads/${threadNumber}#end`);
+      await openLink(app, `/boards/b/threads/${threadNumber}#end`, 'thread-screen');
       await page.getByText('Ответ 1.', { exact: true }).waitFor({ timeout: TIMEOUT });
       await page.getByRole('tab', { name: 'Главная', exact: true }).click();
       await postJson(server, '/__dev/realtime/drop', {});
@@ -220,8 +190,8 @@ describe('the thread screen', () => {
 
   test('a removed thread shows "Тред не найден"', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
-      const { threadNumber } = await seedThread(app.server, 'infinite', 1);
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      const { threadNumber } = await seedThread(app.server, threadSeed('infinite', 1));
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
       const { page, server } = app;
       await page.getByText('Ответ 1.', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.ok(server);
@@ -252,7 +222,7 @@ describe('the thread screen', () => {
       {
         context: { viewport: VIEWPORT },
         beforeLoad: async (page, server) => {
-          threadNumber = (await seedThread(server, 'infinite', 1)).threadNumber;
+          threadNumber = (await seedThread(server, threadSeed('infinite', 1))).threadNumber;
           await seedPersistedSlices(page, { postFormData: draft });
         },
       },
@@ -260,6 +230,7 @@ describe('the thread screen', () => {
         await openLink(
           app,
           `/boards/b/threads/${threadNumber}?subject=${encodeURIComponent('Ошибка')}`,
+          'thread-screen',
         );
         // The draft holds text: the link asks before it replaces it.
         const alert = app.page.getByTestId('alert');

@@ -6,42 +6,18 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
-import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { closeBrowser, withApp } from './support/harness';
 import { postJson } from './support/devServerCalls';
+import { openLink, threadPostLabel } from './support/screens';
+import { seedThread } from './support/seeding';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
-
-/** A thread on board "b" with numbered replies "Ответ 1." …, seeded through the double's hooks. */
-async function seedThread(
-  server: DevServer | null,
-  {
-    subject,
-    postingMode = 'limit',
-    replies = 0,
-  }: {
-    subject: string;
-    postingMode?: string;
-    replies?: number;
-  },
-) {
-  const created = await postJson(server, '/__dev/threads', {
-    boardName: 'b',
-    subject,
-    text: `Начало: ${subject}.`,
-    postingMode,
-  });
-  const threadNumber = Number((created.item as { number: string }).number);
-  if (replies === 0) return { threadNumber, lastPostNumber: threadNumber };
-  const { last } = await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
-    count: replies,
-    text: 'Ответ {index}.',
-  });
-  return { threadNumber, lastPostNumber: Number(last) };
-}
+/** Threads on board "b" with numbered replies "Ответ 1." … */
+const LIMITED = { postingMode: 'limit', replyText: 'Ответ {index}.' } as const;
 
 async function addReply(server: DevServer | null, threadNumber: number, text: string) {
   const { item } = await postJson(server, '/__dev/posts', {
@@ -52,14 +28,6 @@ async function addReply(server: DevServer | null, threadNumber: number, text: st
   });
   return Number((item as { number: string }).number);
 }
-
-async function openLink(app: AppSession, link: string): Promise<void> {
-  await app.page.goto(`${app.appUrl}${link}`);
-  await app.page.getByTestId('thread-screen').waitFor({ timeout: TIMEOUT });
-}
-
-const postLabel = (page: Page, number: number) =>
-  page.getByTestId('thread-post-row').getByText(`#${number}`, { exact: true });
 
 /** Whether the element stands inside the viewport. */
 async function isOnScreen(page: Page, text: string): Promise<boolean> {
@@ -88,13 +56,14 @@ describe('the thread view', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       const { threadNumber, lastPostNumber } = await seedThread(app.server, {
+        ...LIMITED,
         subject: 'Длинный тред',
         replies: 40,
       });
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
-      await postLabel(page, threadNumber).waitFor({ timeout: TIMEOUT });
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
+      await threadPostLabel(page, threadNumber).waitFor({ timeout: TIMEOUT });
       await page.getByRole('heading', { name: 'Длинный тред', exact: true }).waitFor();
-      assert.equal(await postLabel(page, lastPostNumber).count(), 0);
+      assert.equal(await threadPostLabel(page, lastPostNumber).count(), 0);
       await screenshot(page, 'thread-view.png');
 
       await page.getByTestId('thread-arrow-down').click();
@@ -102,8 +71,12 @@ describe('the thread view', () => {
       await page.getByTestId('thread-arrow-up').click();
       await waitOnScreen(page, `Начало: Длинный тред.`);
 
-      const other = await seedThread(app.server, { subject: 'Тред с конца', replies: 40 });
-      await openLink(app, `/boards/b/threads/${other.threadNumber}#end`);
+      const other = await seedThread(app.server, {
+        ...LIMITED,
+        subject: 'Тред с конца',
+        replies: 40,
+      });
+      await openLink(app, `/boards/b/threads/${other.threadNumber}#end`, 'thread-screen');
       await waitOnScreen(page, 'Ответ 40.');
     });
   });
@@ -111,8 +84,12 @@ describe('the thread view', () => {
   test('the arrows show only for content much taller than the view', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
-      const { threadNumber } = await seedThread(app.server, { subject: 'Короткий', replies: 1 });
-      await openLink(app, `/boards/b/threads/${threadNumber}`);
+      const { threadNumber } = await seedThread(app.server, {
+        ...LIMITED,
+        subject: 'Короткий',
+        replies: 1,
+      });
+      await openLink(app, `/boards/b/threads/${threadNumber}`, 'thread-screen');
       await page.getByText('Ответ 1.', { exact: true }).waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('thread-arrows').count(), 0);
@@ -128,17 +105,18 @@ describe('the thread view', () => {
   test('a link to a loaded post scrolls to it; any other opens the stacking preview', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page, server } = app;
-      const far = await seedThread(server, { subject: 'Дальний тред' });
+      const far = await seedThread(server, { ...LIMITED, subject: 'Дальний тред' });
       const farPost = await addReply(server, far.threadNumber, 'Дальний ответ.');
-      const near = await seedThread(server, { subject: 'Соседний тред' });
+      const near = await seedThread(server, { ...LIMITED, subject: 'Соседний тред' });
       const nearPost = await addReply(server, near.threadNumber, `Соседний ответ >>${farPost}`);
       const { threadNumber } = await seedThread(server, {
+        ...LIMITED,
         subject: 'Тред со ссылками',
         replies: 30,
       });
       await addReply(server, threadNumber, `Ссылки: >>${threadNumber + 0} и >>${nearPost}`);
 
-      await openLink(app, `/boards/b/threads/${threadNumber}#end`);
+      await openLink(app, `/boards/b/threads/${threadNumber}#end`, 'thread-screen');
       await page.getByText('Ссылки:', { exact: false }).waitFor({ timeout: TIMEOUT });
       await page.getByText(`>>${threadNumber}`, { exact: true }).click();
       await waitOnScreen(page, 'Начало: Тред со ссылками.');
@@ -172,7 +150,7 @@ describe('the thread view', () => {
   test('a missing thread shows "Тред не найден" with its drawing and the way back', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
-      await openLink(app, '/boards/b/threads/987654');
+      await openLink(app, '/boards/b/threads/987654', 'thread-screen');
       await page.getByRole('heading', { name: 'Тред не найден', exact: true }).waitFor({
         timeout: TIMEOUT,
       });
@@ -188,11 +166,12 @@ describe('the thread view', () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page, server } = app;
       const { threadNumber } = await seedThread(server, {
+        ...LIMITED,
         subject: 'Живой тред',
         postingMode: 'infinite',
         replies: 3,
       });
-      await openLink(app, `/boards/b/threads/${threadNumber}#end`);
+      await openLink(app, `/boards/b/threads/${threadNumber}#end`, 'thread-screen');
       await page.getByText('Ответ 3.', { exact: true }).waitFor({ timeout: TIMEOUT });
       await addReply(server, threadNumber, 'Пришло только что.');
       await waitOnScreen(page, 'Пришло только что.');

@@ -7,7 +7,8 @@ import { notifyPostChanged } from '../content/streams';
 import type { DevPost } from '../content/types';
 import { bearerToken, HttpError, type Resource, type ResourceContext } from '../context';
 import type { Db, JsonRecord } from '../db';
-import { CDN_FIXTURE_FILES, type CdnFixtureContent } from '../fixtures/cdnFiles';
+import { type CdnFileContent, cdnFileRecord } from '../fixtures/cdnFileRecord';
+import { CDN_FIXTURE_FILES } from '../fixtures/cdnFiles';
 import { readImageSize } from '../imageSize';
 
 /** The limits of one upload when the settings hold none: the client's defaults. */
@@ -143,7 +144,7 @@ function mayReadUnsafe(request: FastifyRequest): boolean {
 }
 
 /** The bytes stored under a name: an upload's, else a fixture file's, with the file's level. */
-function findContent(db: Db, name: string): (CdnFixtureContent & { level: unknown }) | undefined {
+function findContent(db: Db, name: string): (CdnFileContent & { level: unknown }) | undefined {
   const stored = db.uploadedFiles.find(({ record }) =>
     NAME_FIELDS.some((field) => record[field] === name),
   );
@@ -180,22 +181,20 @@ export const cdnResource: Resource = ({ app, db }) => {
     const name = `${hash.slice(0, 16)}-${id}.${extension}`;
     // A picture's size, as a real CDN reads it, from its header.
     const size = upload.mimeType.startsWith('image/') ? readImageSize(upload.content) : null;
-    const record: JsonRecord = {
-      id,
-      name,
-      name_converted: null,
-      // A picture stands as its own thumbnail.
-      thumbnail_name: upload.mimeType.startsWith('image/') ? name : null,
-      audio_cover_name: null,
-      mime_type: upload.mimeType,
-      size: String(upload.content.length),
-      hash,
-      cdn_index: '0',
-      content_safety_level: 'app_store',
-      conversion_state: 'not_checked',
-      created_at: new Date().toISOString(),
-      ...(size ? { image_width: String(size.width), image_height: String(size.height) } : {}),
-    };
+    const record = cdnFileRecord(
+      {
+        id,
+        name,
+        // A picture stands as its own thumbnail.
+        thumbnail_name: upload.mimeType.startsWith('image/') ? name : null,
+        hash,
+        content_safety_level: 'app_store',
+        conversion_state: 'not_checked',
+        created_at: new Date().toISOString(),
+        ...(size ? { image_width: String(size.width), image_height: String(size.height) } : {}),
+      },
+      upload,
+    );
     db.uploadedFiles.push({ record, content: upload.content });
     return { item: record };
   });

@@ -6,16 +6,9 @@ import { boardsResource } from './boards';
 import { captchaResource } from './captcha';
 import { cdnResource } from './cdn';
 import { contentSafetyResource } from './contentSafety';
-import { devAdminListsResource } from './devAdminLists';
-import { devContentResource } from './devContent';
-import { devControlResource } from './devControl';
-import { devHostileResource } from './devHostile';
-import { devPostAttributesResource } from './devPostAttributes';
-import { devSettingsResource } from './devSettings';
 import { echoResource } from './echo';
 import { ownDeletesResource } from './ownDeletes';
 import { feedResource } from './feed';
-import { filePostsResource } from './filePosts';
 import { mediaFixturesResource } from './mediaFixtures';
 import { formBodiesResource } from './formBodies';
 import { postsResource } from './posts';
@@ -28,7 +21,7 @@ import { serverInfoResource } from './serverInfo';
 import { threadsResource } from './threads';
 import { usersResource } from './users';
 
-/** Every resource of the double; a new endpoint is one more module here. */
+/** Every API resource of the double; a new endpoint is one more module here. */
 export const resources: Resource[] = [
   contentSafetyResource,
   formBodiesResource,
@@ -38,7 +31,6 @@ export const resources: Resource[] = [
   boardsResource,
   usersResource,
   realtimeResource,
-  devControlResource,
   echoResource,
   authResource,
   captchaResource,
@@ -47,15 +39,9 @@ export const resources: Resource[] = [
   feedResource,
   recentPostsResource,
   publicDataAdminResource,
-  devContentResource,
-  devPostAttributesResource,
   searchResource,
   cdnResource,
   administrationResource,
   ownDeletesResource,
-  filePostsResource,
   mediaFixturesResource,
-  devAdminListsResource,
-  devSettingsResource,
-  devHostileResource,
 ];

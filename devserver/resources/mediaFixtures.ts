@@ -3,11 +3,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { encodeGreyscalePng } from '../captcha/png';
 import type { Resource } from '../context';
 import type { JsonRecord } from '../db';
-import type { CdnFixtureContent } from '../fixtures/cdnFiles';
+import { type CdnFileContent, cdnFileRecord } from '../fixtures/cdnFileRecord';
 import { encodeMonoWav } from '../fixtures/wav';
 
 /** One served name: its type and bytes. */
-type MediaContent = CdnFixtureContent;
+type MediaContent = CdnFileContent;
 
 /** Seconds of the playable tone: long enough to see its position move. */
 const TONE_SECONDS = 6;
@@ -55,21 +55,16 @@ function mediaFixture(
   fields: JsonRecord & { id: string; name: string },
   contents: Record<string, MediaContent>,
 ): MediaFixture {
-  const main = contents[fields.name];
   return {
-    record: {
-      name_converted: null,
-      thumbnail_name: null,
-      audio_cover_name: null,
-      mime_type: main?.mimeType ?? 'application/octet-stream',
-      size: String(main?.content.length ?? 0),
-      hash: fields.id.padStart(64, 'e'),
-      cdn_index: '0',
-      content_safety_level: 'app_store',
-      conversion_state: 'converted',
-      created_at: '2026-01-01T00:00:00.000Z',
-      ...fields,
-    },
+    record: cdnFileRecord(
+      {
+        hash: fields.id.padStart(64, 'e'),
+        content_safety_level: 'app_store',
+        created_at: '2026-01-01T00:00:00.000Z',
+        ...fields,
+      },
+      contents[fields.name],
+    ),
     contents,
   };
 }
@@ -285,8 +280,7 @@ function sendMedia(
 
 /**
  * Media the viewers are tested with: playable, unplayable with and without a converted version,
- * pictures and a document, served on the CDN's "/files/…" by byte range; their records under
- * "GET /__dev/fixtures/media".
+ * pictures and a document, served on the CDN's "/files/…" by byte range.
  */
 export const mediaFixturesResource: Resource = ({ app }) => {
   for (const { contents } of Object.values(MEDIA_FIXTURES)) {
@@ -294,9 +288,4 @@ export const mediaFixturesResource: Resource = ({ app }) => {
       app.get(`/files/${name}`, async (request, reply) => sendMedia(request, reply, content));
     }
   }
-  app.get('/__dev/fixtures/media', async () =>
-    Object.fromEntries(
-      Object.entries(MEDIA_FIXTURES).map(([name, { record }]) => [name, { ...record }]),
-    ),
-  );
 };

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/app';
 import { Color, ColorThemeDark, ColorThemeLight } from '../../src/core/config/colors';
-import type { PostHidingTestHandle } from '../../src/testing/localProbes/installPostHidingMarksHandle.web';
+import type { PostHidingTestHandle } from '../../src/testing/localProbes/installPostHidingMarksHandle';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedPersistedSlices } from '../support/persistedState';
 import { visitBoardByLink } from './visitBoardByLink';

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/app';
 import { closeBrowser, launchApp } from '../support/harness';
+import { seedThread, type ThreadSeed } from '../support/seeding';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ROUNDS = 3;
@@ -29,20 +30,14 @@ async function postJson(server: DevServer, path: string, body: object) {
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function seedThread(server: DevServer, postingMode: string, postCount: number) {
-  const created = await postJson(server, '/__dev/threads', {
-    boardName: 'b',
-    subject: `Тред ${postingMode} ${postCount}`,
-    text: 'Начало треда.',
-    postingMode,
-  });
-  const threadNumber = Number((created.item as { number: string }).number);
-  const { last } = await postJson(server, `/__dev/threads/b/${threadNumber}/replies`, {
-    count: postCount - 1,
-    text: 'Ответ {index}: немного текста, чтобы строка была похожа на настоящий ответ в треде.',
-  });
-  return { threadNumber, lastPostNumber: Number(last) };
-}
+/** A thread of the mode with `postCount` posts, the opening one included. */
+const benchThread = (postingMode: string, postCount: number): ThreadSeed => ({
+  subject: `Тред ${postingMode} ${postCount}`,
+  text: 'Начало треда.',
+  postingMode,
+  replies: postCount - 1,
+  replyText: 'Ответ {index}: немного текста, чтобы строка была похожа на настоящий ответ в треде.',
+});
 
 /** Marks the time of every realtime message, so that a post's cost is counted from its arrival. */
 function markRealtimeMessages(): void {
@@ -169,7 +164,10 @@ async function openingRounds(postingMode: string, atEnd: boolean) {
     });
     try {
       if (!app.server) throw new Error('no double');
-      const { threadNumber, lastPostNumber } = await seedThread(app.server, postingMode, 600);
+      const { threadNumber, lastPostNumber } = await seedThread(
+        app.server,
+        benchThread(postingMode, 600),
+      );
       results.push(await timeOpening(app.page, threadNumber, atEnd ? lastPostNumber : undefined));
     } finally {
       await app.close();
@@ -194,7 +192,10 @@ async function realtimeRound(postCount: number) {
   });
   try {
     if (!app.server) throw new Error('no double');
-    const { threadNumber, lastPostNumber } = await seedThread(app.server, 'infinite', postCount);
+    const { threadNumber, lastPostNumber } = await seedThread(
+      app.server,
+      benchThread('infinite', postCount),
+    );
     await timeOpening(app.page, threadNumber, lastPostNumber);
     await app.page.getByText('Получить новые посты', { exact: true }).waitFor({ timeout: TIMEOUT });
     return median(await timeRealtimePosts(app.page, app.server, threadNumber));

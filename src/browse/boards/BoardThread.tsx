@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import type { TabNavigation } from '@/ui/navigation';
-import { installThreadTestHandle } from '@/browse/threads/localThreadHandle';
 import { type OpenPostFormParams, type PostFormResult, usePostForm } from '@/compose/usePostForm';
 import { Navigation, PostFormMode } from '@/core/config';
 import { usePostHidden } from '@/core/hooks';
@@ -22,9 +21,6 @@ import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { useErrorRoute } from '@/ui/errorSheet';
 
 import { useAlternativeThreadNavigationAction } from './useAlternativeThreadNavigationAction';
-
-// Board rows open the post form too, before any thread screen has loaded.
-installThreadTestHandle();
 
 export interface BoardThreadProps {
   item: ThreadRecord;

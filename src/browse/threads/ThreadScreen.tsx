@@ -23,7 +23,6 @@ import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
-import { installThreadTestHandle } from './localThreadHandle';
 import NotFoundIllustration from './NotFoundIllustration';
 import ThreadPost from './ThreadPost';
 import { ThreadIcon } from './threadIcons';
@@ -38,8 +37,6 @@ import {
   getThreadRowFixedHeight,
 } from './threadView';
 import { useThreadScreenData } from './useThreadScreenData';
-
-installThreadTestHandle();
 
 // Texts start expanded, and so are they estimated; the extra rows have fixed heights.
 const LAYOUT_EXTRA_DATA = {

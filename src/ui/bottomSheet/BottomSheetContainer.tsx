@@ -4,7 +4,6 @@ import { whenIdle } from '@/platform/idle';
 import { lazyComponent } from '@/ui/lazy';
 
 import { useBottomSheetConsumer } from './bottomSheetRegistry';
-import { installLocalTestHandle } from './localTestHandle';
 
 // The sheet and its animation and gesture libraries load once the start's work is done, so a
 // sheet's opener finds the sheet's handle set at once.
@@ -13,7 +12,6 @@ const BottomSheetWrapper = lazyComponent(() => import('./BottomSheetWrapper'));
 /** The sheet host: one sheet per published params, later ones above earlier ones. */
 export default function BottomSheetContainer() {
   const { paramsList } = useBottomSheetConsumer();
-  useEffect(installLocalTestHandle, []);
   useEffect(
     () =>
       whenIdle(() => {

@@ -31,7 +31,7 @@ import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
-import type { ListLayoutOptions } from './createRowLayoutProvider';
+import type { ListLayoutOptions } from './listLayoutOptions';
 import { FetchDirection } from './FetchDirection';
 import ListRefreshControl from './ListRefreshControl';
 import { ListView } from './ListView';

@@ -1,20 +1,13 @@
 import { LayoutProvider } from 'recyclerlistview/dist/reactnative/core/dependencies/LayoutProvider';
 
-import { isLoaderTopMarker, type ListRow } from './listState';
+import type { ListLayoutOptions } from './listLayoutOptions';
+import { isLoaderTopMarker } from './listState';
 
 /** The layout type of the marker row. */
 export const LOADER_TOP_ROW_TYPE = '_loaderTop';
 
 /** The height of the marker row's loader. */
 export const LOADER_TOP_ROW_HEIGHT = 80;
-
-/** What the paged list hands to its caller's `useLayoutProvider`. */
-export interface ListLayoutOptions<Row> {
-  containerWidth: number;
-  itemMargin: number;
-  /** A handle whose current value is the row list as drawn. */
-  itemsRef: { readonly current: readonly ListRow<Row>[] };
-}
 
 export interface RowLayoutOptions<Row> extends ListLayoutOptions<Row> {
   /** Rows of one type are recycled into one another. */

@@ -1,4 +1,5 @@
-export { createRowLayoutProvider, type ListLayoutOptions } from './createRowLayoutProvider';
+export { createRowLayoutProvider } from './createRowLayoutProvider';
+export type { ListLayoutOptions } from './listLayoutOptions';
 export { FetchDirection } from './FetchDirection';
 export { default as FlatList, type FlatListProps, PADDING_HORIZONTAL } from './FlatList';
 export {

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, Text } from 'react-native';
+import { LayoutProvider } from 'recyclerlistview/dist/reactnative/core/dependencies/LayoutProvider';
 
 import { renderWithState } from '@/testing/renderWithState';
 
-import { createRowLayoutProvider, type ListLayoutOptions } from '../createRowLayoutProvider';
 import FlatList from '../FlatList';
+import type { ListLayoutOptions } from '../listLayoutOptions';
 import type { PagedListState } from '../listState';
 import { useRecyclerListViewState } from '../rowState';
 
@@ -13,8 +14,15 @@ interface Row {
   id: number;
 }
 
-const createLayoutProvider = (options: ListLayoutOptions<Row>) =>
-  createRowLayoutProvider({ ...options, getRowType: () => 'row', estimateHeight: () => 40 });
+// Every row 40 high below its margin.
+const createLayoutProvider = ({ containerWidth, itemMargin }: ListLayoutOptions<Row>) =>
+  new LayoutProvider(
+    () => 'row',
+    (_type, dimension) => {
+      dimension.width = containerWidth;
+      dimension.height = itemMargin + 40;
+    },
+  );
 const useLayoutProvider = createLayoutProvider;
 
 const listState = (fields: Partial<PagedListState<Row>>): PagedListState<Row> => ({

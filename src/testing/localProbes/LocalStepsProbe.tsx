@@ -11,10 +11,10 @@ import { textToAst } from '@/lib/markup';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { useTheme } from '@/ui/theme';
 
-import type { PreviewPostData } from './previewRecord';
-import { StepAccept } from './StepAccept';
-import { type HandleSetTextAndSelection, StepInput } from './StepInput';
-import { StepPreview } from './StepPreview';
+import type { PreviewPostData } from '@/compose/form/steps/previewRecord';
+import { StepAccept } from '@/compose/form/steps/StepAccept';
+import { type HandleSetTextAndSelection, StepInput } from '@/compose/form/steps/StepInput';
+import { StepPreview } from '@/compose/form/steps/StepPreview';
 
 export interface LocalStepsProbeOptions {
   step?: PostFormStep;

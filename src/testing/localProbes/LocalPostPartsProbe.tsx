@@ -8,7 +8,7 @@ import { Loader } from '@/ui/controls';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
-import PostHeader from './PostHeader';
+import PostHeader from '@/posts/card/PostHeader';
 
 /** One post to draw, read from the server by its board and number. */
 export interface PostPartsProbeRequest {

@@ -10,7 +10,7 @@ import {
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { createGalleryParams, type GalleryItem } from '@/posts/files';
 
-import { useGalleryProvider } from './galleryStore';
+import { useGalleryProvider } from '@/posts/gallery/galleryStore';
 
 /**
  * A file press as the double's answers describe it: the posts shown (or bare files) and the

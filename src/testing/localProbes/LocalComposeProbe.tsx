@@ -6,8 +6,8 @@ import { getStore } from '@/core/store/storeHolder';
 import { describeFailure } from '@/lib/describeFailure';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 
-import { useMarkupHelpSheet } from '../help/useMarkupHelpSheet';
-import { useCaptcha } from './useCaptcha';
+import { useMarkupHelpSheet } from '@/compose/help/useMarkupHelpSheet';
+import { useCaptcha } from '@/compose/captcha/useCaptcha';
 
 /** How a key registration behind the captcha ended. */
 export type LocalRegistrationOutcome =

@@ -3,8 +3,8 @@ import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { Text } from '@/ui/text';
 import { createToast } from '@/ui/toast';
 
-import { bottomSheetRegistry } from './bottomSheetRegistry';
-import type { BottomSheetOptions } from './types';
+import { bottomSheetRegistry } from '@/ui/bottomSheet/bottomSheetRegistry';
+import type { BottomSheetOptions } from '@/ui/bottomSheet/types';
 
 type SheetRequest = Pick<
   BottomSheetOptions,
@@ -16,7 +16,7 @@ type SheetRequest = Pick<
 > & { title: string };
 
 /** Test equipment of the local build: opens sheets and toasts the app has no screen for yet. */
-export interface LocalTestHandle {
+export interface SheetsAndToastsHandle {
   /** Publishes a sheet (open unless asked otherwise) as an owner would, dropping it once closed. */
   openSheet(request: SheetRequest): void;
   /** The positions each sheet has reported, by title. */
@@ -43,7 +43,8 @@ function showToast(message: string, delay?: number | boolean): void {
   createToast(message).show(message, delay);
 }
 
-export function installLocalTestHandle(): () => void {
-  const members: LocalTestHandle = { openSheet, positions, showToast };
+/** Puts the sheet and toast calls on the local build's test handle; the returned call takes them off. */
+export function installSheetsAndToastsHandle(): () => void {
+  const members: SheetsAndToastsHandle = { openSheet, positions, showToast };
   return extendLocalTestHandle({ ...members });
 }

@@ -7,8 +7,8 @@ import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { CachedImage } from '@/posts/imageCache';
 import { useTheme } from '@/ui/theme';
 
-import { getFileUrl } from './fileUrls';
-import MediaWrapper from './MediaWrapper';
+import { getFileUrl } from '@/posts/files/fileUrls';
+import MediaWrapper from '@/posts/files/MediaWrapper';
 
 /** Test equipment of the local build: draws files' pictures as the file tiles will. */
 export interface LocalMediaProbeHandle {

@@ -6,7 +6,7 @@ import { getStore } from '@/core/store/storeHolder';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { useTheme } from '@/ui/theme';
 
-import FileUploadView from './FileUploadView';
+import FileUploadView from '@/compose/upload/FileUploadView';
 
 /** Test equipment of the local build: the attachment area without the post form. */
 export interface LocalUploadProbeHandle {

@@ -10,7 +10,7 @@ import { Loader } from '@/ui/controls';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
-import Post from './Post';
+import Post from '@/posts/card/Post';
 
 /** One card to draw, read from the server by its board and number. */
 export interface PostCardProbeRequest {

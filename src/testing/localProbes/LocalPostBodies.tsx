@@ -6,8 +6,8 @@ import type { MarkupNode } from '@/lib/markup';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { useTheme } from '@/ui/theme';
 
-import { PostBody } from './PostBody';
-import { estimatePostBodyHeight, getPostBodyTextWidth } from './postBodyLimits';
+import { PostBody } from '@/posts/card/PostBody';
+import { estimatePostBodyHeight, getPostBodyTextWidth } from '@/posts/card/postBodyLimits';
 
 /** One body to draw: its tree, the card's width for it and the post's file count. */
 export interface LocalPostBody {
@@ -87,6 +87,7 @@ export default function LocalPostBodies() {
             <PostBody
               bodyAst={ast}
               boardName="b"
+              // Each body stands for a post of its own, so each keeps its own expansion.
               postNumber={index + 1}
               refersTo={[]}
               fileCount={fileCount}

@@ -1,7 +1,7 @@
 import { HttpError, type Resource } from '../context';
 import type { JsonRecord } from '../db';
 import { CDN_FIXTURE_FILES } from '../fixtures/cdnFiles';
-import { allFiles } from './cdn';
+import { allFiles } from '../resources/cdn';
 import { isContentSafetyLevel } from '../safety';
 
 const COUNT_MAX = 500;

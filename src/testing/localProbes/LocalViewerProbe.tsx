@@ -7,10 +7,10 @@ import { type FileRecord, mapFile, type RawFileRecord } from '@/core/records';
 import { extendLocalTestHandle } from '@/platform/localTestHandle';
 import { useTheme } from '@/ui/theme';
 
-import FileViewContentAudio from './FileViewContentAudio';
-import FileViewContentImage from './FileViewContentImage';
-import FileViewContentOther from './FileViewContentOther';
-import FileViewContentVideo from './FileViewContentVideo';
+import FileViewContentAudio from '@/posts/gallery/viewers/FileViewContentAudio';
+import FileViewContentImage from '@/posts/gallery/viewers/FileViewContentImage';
+import FileViewContentOther from '@/posts/gallery/viewers/FileViewContentOther';
+import FileViewContentVideo from '@/posts/gallery/viewers/FileViewContentVideo';
 
 /** Test equipment of the local build: shows one file's viewer full screen, as a gallery page. */
 export interface LocalViewerProbeHandle {

@@ -1,0 +1,7 @@
+import { subscribeToPostFormRequests } from '@/compose/usePostForm';
+import { extendLocalTestHandle } from '@/platform/localTestHandle';
+
+/** Lets the browser tests hear the requests to open the post form; the returned call stops it. */
+export function installPostFormRequestsHandle(): () => void {
+  return extendLocalTestHandle({ subscribeToPostFormRequests });
+}

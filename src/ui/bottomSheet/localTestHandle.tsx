@@ -1,4 +1,0 @@
-/** Only the web build of the local profile carries a handle for the browser tests. */
-export function installLocalTestHandle(): () => void {
-  return () => {};
-}
