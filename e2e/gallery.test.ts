@@ -186,7 +186,7 @@ describe('the gallery', () => {
     );
   });
 
-  test('opens at file 500 of 1,000 at once', async () => {
+  test('opens at file 500 of 1,000 at once', async (t) => {
     await withApp(
       { context: CONTEXT, beforeLoad: (page) => seedSignedIn(page, DEV_USER_KEY) },
       async ({ page }) => {
@@ -209,7 +209,7 @@ describe('the gallery', () => {
           },
           { files, pressedFileId: 'f500' },
         );
-        console.log(`gallery at file 500 of 1,000 shown after ${Math.round(elapsed)} ms`);
+        t.diagnostic(`gallery at file 500 of 1,000 shown after ${Math.round(elapsed)} ms`);
         assert.ok(elapsed < 1_500, `shown after ${elapsed} ms`);
         assert.equal(await pagerOffset(page), 500 * WIDTH);
         assert.match(await headerTitle(page), /^200x70, image\/png, \d/);

@@ -160,7 +160,7 @@ const APP_OPTIONS = {
 };
 
 describe('post bodies in the browser', () => {
-  test('estimated text heights stay close to the drawn ones at a phone width', async () => {
+  test('estimated text heights stay close to the drawn ones at a phone width', async (t) => {
     await withApp(APP_OPTIONS, async ({ page }) => {
       const bodies = buildFixture(FIXTURE_SIZE);
       await showBodies(page, { bodies, isTextExpandedByDefault: true });
@@ -179,7 +179,7 @@ describe('post bodies in the browser', () => {
         .sort((a, b) => a - b);
       const signed = [...errors].sort((a, b) => a - b);
       const lines = heights.map(({ measured }) => measured / 17);
-      console.log(
+      t.diagnostic(
         `text height estimate over ${FIXTURE_SIZE} bodies (${Math.min(...lines)}–${Math.max(...lines)} lines) ` +
           `at ${TEXT_WIDTH} and ${TEXT_WIDTH - 83}: ` +
           `|error| median ${percentile(absolute, 0.5)} px, p90 ${percentile(absolute, 0.9)} px, max ${absolute.at(-1)} px; ` +
