@@ -30,6 +30,8 @@ export async function chooseAction(
   caption: string,
   { pressNear = 'bottom' }: { pressNear?: 'top' | 'bottom' } = {},
 ): Promise<string[]> {
+  // As a user would, the card is brought fully into view before it is pressed.
+  await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();
   assert.ok(box, 'the card is drawn');
   await page.mouse.move(
