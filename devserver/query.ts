@@ -1,4 +1,5 @@
 import { HttpError } from './context';
+import type { JsonRecord } from './db';
 
 /** Query values as fastify parses them: a repeated key gives a list. */
 export type Query = Record<string, string | string[] | undefined>;
@@ -40,4 +41,12 @@ export function queryDate(query: Query, name: string): string | undefined {
 export function pathNumber(value: string | undefined): number {
   if (value === undefined || !/^[1-9]\d*$/.test(value)) throw new HttpError(400, 'Неверный номер');
   return Number(value);
+}
+
+/** A request's JSON object body; anything else is a 400. */
+export function bodyOf(request: { body: unknown }): JsonRecord {
+  const { body } = request;
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'Ожидается объект');
+  return body as JsonRecord;
 }

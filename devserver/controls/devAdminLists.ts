@@ -3,6 +3,7 @@ import type { JsonRecord } from '../db';
 import { CDN_FIXTURE_FILES } from '../fixtures/cdnFiles';
 import { allFiles } from '../resources/cdn';
 import { isContentSafetyLevel } from '../safety';
+import { bodyOf } from '../query';
 
 const COUNT_MAX = 500;
 /** The seeded records are one second apart, the first one newest, all before the fixtures. */
@@ -13,13 +14,6 @@ function countOf(body: JsonRecord): number {
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > COUNT_MAX)
     throw new HttpError(400, `count: целое число от 1 до ${COUNT_MAX}`);
   return count;
-}
-
-function bodyOf(request: { body: unknown }): JsonRecord {
-  const { body } = request;
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    throw new HttpError(400, 'Ожидается объект');
-  return body as JsonRecord;
 }
 
 const seedDate = (index: number) => new Date(SEED_BASE_DATE - index * 1000).toISOString();

@@ -1,7 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyRequest } from 'fastify';
-
 import { requirePost, requireThread } from '../content/access';
 import {
   addReply,
@@ -16,15 +14,8 @@ import { POSTING_MODES, type PostingMode } from '../content/types';
 import { HttpError, type Resource } from '../context';
 import type { JsonRecord } from '../db';
 import { notifyListChange } from '../listStreams';
-import { pathNumber } from '../query';
+import { pathNumber, bodyOf } from '../query';
 import { isContentSafetyLevel } from '../safety';
-
-function bodyOf(request: FastifyRequest): JsonRecord {
-  const body = request.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    throw new HttpError(400, 'Ожидается объект');
-  return body as JsonRecord;
-}
 
 function optionalText(body: JsonRecord, name: string): string | undefined {
   const value = body[name];

@@ -1,13 +1,6 @@
 import { HttpError, type Resource } from '../context';
-import type { JsonRecord } from '../db';
 import { notifyListChange } from '../listStreams';
-
-function bodyOf(request: { body: unknown }): JsonRecord {
-  const body = request.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    throw new HttpError(400, 'Ожидается объект');
-  return body as JsonRecord;
-}
+import { bodyOf } from '../query';
 
 /**
  * Test controls over what administrators and the users' activity decide: server settings (set,
