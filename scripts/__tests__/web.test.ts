@@ -100,11 +100,18 @@ interface WebRun {
   exited: () => Promise<number | null | 'running'>;
 }
 
-// Whatever a case started is killed after it, also when the case failed.
+// Whatever a case started is killed after it, also when the case failed; the pipes to the
+// scripts are closed too, as a killed script's children may hold them open a while longer.
 const started: number[] = [];
+const scripts: ChildProcess[] = [];
 afterEach(() => {
   for (const pid of started.splice(0)) {
     if (isAlive(pid)) process.kill(pid, 'SIGKILL');
+  }
+  for (const script of scripts.splice(0)) {
+    script.stdout?.destroy();
+    script.stderr?.destroy();
+    script.unref();
   }
 });
 
@@ -123,6 +130,7 @@ function runWeb(env: Record<string, string>): WebRun {
   script.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exit = new Promise<number | null>((resolve) => script.on('exit', resolve));
   started.push(script.pid as number);
+  scripts.push(script);
   const exited = () => {
     let timer: NodeJS.Timeout | undefined;
     const stillRunning = new Promise<'running'>((resolve) => {
