@@ -36,16 +36,16 @@ async function hasFileAt(url: string): Promise<boolean> {
  * the file; a missing or unreachable file is a load failure. Null for any other failure, whose
  * text tells (`isFormatFailure`).
  */
-export function probeFormatFailure(
+export function checkFormatFailure(
   failure: unknown,
   mimeType: string,
-  probe: (url: string) => Promise<boolean> = hasFileAt,
+  askAddress: (url: string) => Promise<boolean> = hasFileAt,
 ): Promise<boolean> | null {
   if (!isImage(mimeType)) return null;
   const text = imageErrorText(failure);
   if (!IMAGE_PROBED_NEEDLES.some((needle) => text.includes(needle))) return null;
   const url = /from url: (\S+)/.exec(text)?.[1];
-  return url ? probe(url) : Promise.resolve(false);
+  return url ? askAddress(url) : Promise.resolve(false);
 }
 
 /** A load failure as viewers hand it on and log it: its message and status, nothing else. */

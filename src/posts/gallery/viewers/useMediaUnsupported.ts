@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { FileRecord } from '@/core/records';
 
-import { isFormatFailure, probeFormatFailure, toMediaLoadFailure } from './mediaFailures';
+import { isFormatFailure, checkFormatFailure, toMediaLoadFailure } from './mediaFailures';
 
 export interface MediaUnsupportedState {
   isConvertedPreferred: boolean;
@@ -46,9 +46,9 @@ export function useMediaUnsupported(
     (failure: unknown, onLoadFailure?: () => void) => {
       const onFormat = () =>
         setState((current) => nextMediaUnsupportedState(current, hasConvertedVersion));
-      const probed = probeFormatFailure(failure, mimeType);
-      if (probed) {
-        void probed.then((isFormat) => (isFormat ? onFormat() : onLoadFailure?.()));
+      const checked = checkFormatFailure(failure, mimeType);
+      if (checked) {
+        void checked.then((isFormat) => (isFormat ? onFormat() : onLoadFailure?.()));
       } else if (isFormatFailure(failure, mimeType)) {
         onFormat();
       } else {
