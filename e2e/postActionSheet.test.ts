@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,23 +6,31 @@ import type { Page } from 'playwright-core';
 import { DEV_INVITE } from '../devserver/fixtures/invites';
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
 import { ActionSheetOption } from '../src/core/config/actionSheetOptions';
-import { registerInvite, seedSignedIn } from './support/seeding';
+import { saveScreenshot } from './support/artefacts';
 import { closeBrowser, withApp } from './support/harness';
-import { probeCopy, probeEvents, showProbe } from './support/reactionsProbe';
+import { openThread } from './support/screens';
+import { registerInvite, seedSignedIn, seedThread } from './support/seeding';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
+const TIMEOUT = 30_000;
 const CONTEXT = {
   viewport: { width: 390, height: 844 },
   permissions: ['clipboard-read', 'clipboard-write'],
 };
 const CAPTIONS: readonly string[] = Object.values(ActionSheetOption);
 
-/** Long-presses the thread copy of the post and gives the sheet's entries in order. */
-async function openSheet(page: Page, title: string): Promise<string[]> {
-  const card = probeCopy(page, 'тред');
-  await card.waitFor({ timeout: 10_000 });
+/** The thread screen's row of the post, by the number in its header (footers list replies). */
+const row = (page: Page, postNumber: number) =>
+  page.getByTestId('thread-post-row').filter({
+    has: page.getByTestId('post-header').getByText(`#${postNumber}`, { exact: true }),
+  });
+
+/** Long-presses the post's card on the thread screen and gives the sheet's entries in order. */
+async function openSheet(page: Page, postNumber: number, title: string): Promise<string[]> {
+  const card = row(page, postNumber).getByTestId('post').first();
+  await card.waitFor({ timeout: TIMEOUT });
+  await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();
   assert.ok(box, 'the card is drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
@@ -44,84 +50,87 @@ async function choose(page: Page, title: string, caption: string): Promise<void>
   await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
 }
 
-async function isShownHidden(page: Page): Promise<boolean> {
-  return (await probeCopy(page, 'тред').innerText()).includes('скрыт');
+/** Whether the post's header shows it hidden, once it shows what is expected. */
+async function waitHidden(page: Page, postNumber: number, isHidden: boolean): Promise<void> {
+  const mark = row(page, postNumber).getByTestId('post-header').getByText('Пост скрыт');
+  await mark.waitFor({ state: isHidden ? 'visible' : 'detached', timeout: 5_000 });
 }
 
 async function confirmDelete(page: Page, button: 'Отмена' | 'Удалить'): Promise<void> {
   const alert = page.getByTestId('alert');
   await alert.getByText('Удаление', { exact: true }).waitFor({ timeout: 5_000 });
   await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-describe('the post action sheet', () => {
+describe('the post action sheet on the thread screen', () => {
   test('a plain user hides, shows, copies, edits and deletes an own reply', async () => {
     await withApp(
       { context: CONTEXT, beforeLoad: (page) => seedSignedIn(page, DEV_USER_KEY) },
-      async ({ page, server }) => {
-        await showProbe(page, { boardName: 'b', postNumber: 602 });
-        assert.deepEqual(await openSheet(page, '/b/602'), [
+      async (app) => {
+        const { page, server } = app;
+        await openThread(app, 'b', 601);
+        assert.deepEqual(await openSheet(page, 602, '/b/602'), [
           'Скрыть пост',
           'Редактировать пост',
           'Копировать текст',
           'Удалить',
           'Отмена',
         ]);
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'post-action-sheet.png') });
+        await saveScreenshot(page, 'post-action-sheet');
 
         await choose(page, '/b/602', 'Скрыть пост');
-        assert.equal(await isShownHidden(page), true);
-        assert.ok((await openSheet(page, '/b/602')).includes('Показать пост'));
+        await waitHidden(page, 602, true);
+        assert.ok((await openSheet(page, 602, '/b/602')).includes('Показать пост'));
         await choose(page, '/b/602', 'Показать пост');
-        assert.equal(await isShownHidden(page), false);
+        await waitHidden(page, 602, false);
 
-        await openSheet(page, '/b/602');
+        await openSheet(page, 602, '/b/602');
         await choose(page, '/b/602', 'Копировать текст');
         await page.getByText('Текст скопирован!', { exact: true }).waitFor({ timeout: 5_000 });
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         assert.equal(copied, '>>601\nСнег идёт.');
 
-        await openSheet(page, '/b/602');
+        // The edit opens the post form with the post's text.
+        await openSheet(page, 602, '/b/602');
         await choose(page, '/b/602', 'Редактировать пост');
-        assert.equal((await probeEvents(page)).editRequests, 1);
+        const field = page.getByTestId('post-form-message');
+        await field.waitFor({ state: 'visible', timeout: 10_000 });
+        assert.equal(await field.inputValue(), '>>601\nСнег идёт.');
+        await page.getByTestId('bottom-sheet-close').filter({ visible: true }).click();
+        await page.getByTestId('post-form').waitFor({ state: 'detached', timeout: 10_000 });
 
-        await openSheet(page, '/b/602');
+        await openSheet(page, 602, '/b/602');
         await choose(page, '/b/602', 'Удалить');
         await confirmDelete(page, 'Отмена');
         assert.ok(server?.db.content.post('b', 602), 'a cancelled delete makes no call');
 
-        await openSheet(page, '/b/602');
+        await openSheet(page, 602, '/b/602');
         await choose(page, '/b/602', 'Удалить');
         await confirmDelete(page, 'Удалить');
         await page.getByText('Пост удален', { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(server?.db.content.post('b', 602), undefined);
-        assert.equal((await probeEvents(page)).deletes, 1);
+        await row(page, 602).waitFor({ state: 'detached', timeout: TIMEOUT });
+        await row(page, 603).waitFor({ timeout: TIMEOUT });
       },
     );
   });
 
-  test('a plain user deletes an own thread after confirming', async () => {
+  test('a plain user deletes an own thread after confirming and lands on its board', async () => {
     let threadNumber = 0;
     await withApp(
       {
         context: CONTEXT,
         beforeLoad: async (page, server) => {
-          const response = await fetch(`${server?.url}/__dev/threads`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ boardName: 'b', text: 'Мой тред', authorId: '1' }),
-          });
-          threadNumber = Number(
-            ((await response.json()) as { item: { number: string } }).item.number,
-          );
+          ({ threadNumber } = await seedThread(server, { text: 'Мой тред', authorId: '1' }));
           await seedSignedIn(page, DEV_USER_KEY);
         },
       },
-      async ({ page, server }) => {
+      async (app) => {
+        const { page, server } = app;
         const title = `/b/${threadNumber}`;
-        await showProbe(page, { boardName: 'b', postNumber: threadNumber });
-        assert.deepEqual(await openSheet(page, title), [
+        await openThread(app, 'b', threadNumber);
+        assert.deepEqual(await openSheet(page, threadNumber, title), [
           'Скрыть тред',
           'Редактировать пост',
           'Копировать текст',
@@ -135,6 +144,7 @@ describe('the post action sheet', () => {
         await confirmDelete(page, 'Удалить');
         await page.getByText('Тред удален', { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(server?.db.content.thread('b', threadNumber), undefined);
+        await page.getByTestId('board-screen').filter({ visible: true }).waitFor();
       },
     );
   });
@@ -146,9 +156,10 @@ describe('the post action sheet', () => {
         beforeLoad: async (page, server) =>
           seedSignedIn(page, await registerInvite(server, DEV_INVITE)),
       },
-      async ({ page, server }) => {
-        await showProbe(page, { boardName: 'b', postNumber: 601 });
-        assert.deepEqual(await openSheet(page, '/b/601'), [
+      async (app) => {
+        const { page, server } = app;
+        await openThread(app, 'b', 601);
+        assert.deepEqual(await openSheet(page, 601, '/b/601'), [
           'Изменить атрибуты поста',
           'Скрыть тред',
           'Редактировать пост',
@@ -163,13 +174,11 @@ describe('the post action sheet', () => {
           .waitFor({ timeout: 10_000 });
         const sheet = page.getByTestId('post-attributes-sheet');
         await sheet.getByText('Пропаганда', { exact: true }).waitFor({ timeout: 10_000 });
-        await page.screenshot({ path: join(ARTIFACTS, 'moderation-sheet.png') });
+        await saveScreenshot(page, 'moderation-sheet');
         await page.getByTestId('bottom-sheet-close').filter({ visible: true }).click();
         await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
-        await showProbe(page, { boardName: 'b', postNumber: 603 });
-        await probeCopy(page, 'тред').getByText('/b/603').waitFor({ timeout: 10_000 });
-        assert.deepEqual(await openSheet(page, '/b/603'), [
+        assert.deepEqual(await openSheet(page, 603, '/b/603'), [
           'Изменить атрибуты поста',
           'Перенести пост',
           'Скрыть пост',
@@ -182,10 +191,10 @@ describe('the post action sheet', () => {
         await confirmDelete(page, 'Удалить');
         await page.getByText('Пост удален', { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(server?.db.content.post('b', 603), undefined);
+        await row(page, 603).waitFor({ state: 'detached', timeout: TIMEOUT });
 
-        await showProbe(page, { boardName: 'dev', postNumber: 1 });
-        await probeCopy(page, 'тред').getByText('/dev/1').waitFor({ timeout: 10_000 });
-        assert.deepEqual(await openSheet(page, '/dev/1'), [
+        await openThread(app, 'dev', 1);
+        assert.deepEqual(await openSheet(page, 1, '/dev/1'), [
           'Скрыть тред',
           'Редактировать пост',
           'Копировать текст',

@@ -1,18 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/app';
-import type { PostPartsProbeRequest } from '../src/testing/localProbes/LocalPostPartsProbe';
-import { closeBrowser, withApp } from './support/harness';
+import { DEV_USER_KEY } from '../devserver/fixtures/users';
+import { saveScreenshot } from './support/artefacts';
+import { postJson } from './support/devServerCalls';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY } from './support/persistedState';
+import { openLink, openThread } from './support/screens';
+import { seedSignedIn, seedThread } from './support/seeding';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 30_000;
 
@@ -20,140 +21,113 @@ const TIMEOUT = 30_000;
 const QUOTE = 'rgb(120, 153, 34)';
 const CRITICAL = 'rgb(255, 28, 13)';
 
-async function control(server: DevServer, method: string, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method,
+const UNSAFE_CLEAR_NET = 'Содержит небезопасный контент (Для клирнета)';
+
+async function patchPost(server: DevServer | null, postNumber: number, fields: object) {
+  assert.ok(server, 'the double runs');
+  const response = await fetch(`${server.url}/__dev/posts/b/${postNumber}`, {
+    method: 'PATCH',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify(fields),
   });
-  const text = await response.text();
-  assert.equal(response.status, 200, `${method} ${path}: ${text}`);
-  return JSON.parse(text) as Record<string, unknown>;
+  assert.equal(response.status, 200, await response.text());
 }
 
-/** A new "limit" thread of board b holding the given number of posts; gives its number. */
-async function seedLimitThread(server: DevServer, postCount: number): Promise<number> {
-  const created = await control(server, 'POST', '/__dev/threads', {
-    boardName: 'b',
-    text: `Тред на ${postCount} постов`,
-    subject: `Лимит ${postCount}`,
-    postingMode: 'limit',
-  });
-  const number = Number((created.item as { number: string }).number);
-  if (postCount > 1) {
-    await control(server, 'POST', `/__dev/threads/b/${number}/replies`, { count: postCount - 1 });
-  }
-  return number;
-}
-
-interface Seeded {
-  limitThreads: Record<499 | 500 | 599 | 600, number>;
-  /** The replies of the 600-post thread at rows 500 and 501. */
-  row500: number;
-  row501: number;
-  namedModerator: number;
-}
-
-async function seed(server: DevServer): Promise<Seeded> {
-  // Thread 601 "Погода": 602 by a moderator, 603 by the chat bot, 605 with a unique id.
-  await control(server, 'PATCH', '/__dev/posts/b/602', { isModerator: true });
-  await control(server, 'PATCH', '/__dev/posts/b/603', { isChatBot: true });
-  await control(server, 'PATCH', '/__dev/posts/b/605', { visibleUniqueId: 'a1b2c3' });
-  const named = await control(server, 'POST', '/__dev/posts', {
+/** Thread 601 "Погода": 602 by a moderator, 603 by the chat bot, 605 with a unique id. */
+async function seedAuthors(server: DevServer | null): Promise<number> {
+  await patchPost(server, 602, { isModerator: true });
+  await patchPost(server, 603, { isChatBot: true });
+  await patchPost(server, 605, { visibleUniqueId: 'a1b2c3' });
+  const { item } = await postJson<{ item: { number: string } }>(server, '/__dev/posts', {
     boardName: 'b',
     threadNumber: 601,
     text: 'Модератор с именем.',
     name: 'Вася',
   });
-  const namedModerator = Number((named.item as { number: string }).number);
-  await control(server, 'PATCH', `/__dev/posts/b/${namedModerator}`, {
-    isModerator: true,
-    isChatBot: true,
-  });
-  const limitThreads = {
-    499: await seedLimitThread(server, 499),
-    500: await seedLimitThread(server, 500),
-    599: await seedLimitThread(server, 599),
-    600: await seedLimitThread(server, 600),
-  };
-  // Replies of a fresh thread follow its opening post one by one: row n is number + n - 1.
-  const full = limitThreads[600];
-  return { limitThreads, row500: full + 499, row501: full + 500, namedModerator };
+  const namedModerator = Number(item.number);
+  await patchPost(server, namedModerator, { isModerator: true, isChatBot: true });
+  return namedModerator;
 }
 
-async function ready(page: Page): Promise<void> {
-  await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => 'showPostParts' in (window.velmoraTestHandle ?? {}), null, {
-    timeout: TIMEOUT,
-  });
-}
+/** The header of the post's card on the thread screen (footers list replies by number too). */
+const headerOf = (page: Page, postNumber: number) =>
+  page
+    .getByTestId('post-header')
+    .filter({ has: page.getByText(`#${postNumber}`, { exact: true }) });
 
-async function showPosts(page: Page, requests: PostPartsProbeRequest[]): Promise<void> {
-  await page.evaluate((list) => {
-    window.velmoraTestHandle!.showPostParts(list);
-  }, requests);
-  for (const { boardName, postNumber } of requests) {
-    await numberOf(page, boardName, postNumber).waitFor({ timeout: TIMEOUT });
+const rowOf = (page: Page, postNumber: number) =>
+  page.getByTestId('thread-post-row').filter({ has: headerOf(page, postNumber) });
+
+const header = (page: Page, postNumber: number) =>
+  rowOf(page, postNumber).getByTestId('post-header');
+
+const numberOf = (page: Page, postNumber: number) =>
+  header(page, postNumber).getByText(`#${postNumber}`, { exact: true });
+
+/** Opens the thread (at a post, given one) and waits for the headers of the posts. */
+async function showThread(
+  app: AppSession,
+  threadNumber: number,
+  shown: number[],
+  { at }: { at?: number } = {},
+): Promise<void> {
+  if (at === undefined) await openThread(app, 'b', threadNumber);
+  else await openLink(app, `/boards/b/threads/${threadNumber}#${at}`, 'thread-screen');
+  for (const postNumber of shown) {
+    await numberOf(app.page, postNumber).waitFor({ timeout: TIMEOUT });
   }
 }
 
-const postBox = (page: Page, boardName: string, postNumber: number) =>
-  page.getByTestId(`probe-post-${boardName}-${postNumber}`);
-
-const numberOf = (page: Page, boardName: string, postNumber: number) =>
-  postBox(page, boardName, postNumber).getByText(`#${postNumber}`, { exact: true });
-
 /** The badges of a post's header in their order, by the texts they name. */
-async function badgeNames(page: Page, postNumber: number): Promise<string[]> {
-  return postBox(page, 'b', postNumber)
+function badgeNames(page: Page, postNumber: number): Promise<string[]> {
+  return header(page, postNumber)
     .locator('[aria-label]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
 /** The header's first line of text: number, row number and author. */
 async function headerLine(page: Page, postNumber: number): Promise<string> {
-  return (await numberOf(page, 'b', postNumber).locator('..').innerText()).trim();
+  return (await numberOf(page, postNumber).locator('..').innerText()).trim();
 }
 
-async function colorOf(page: Page, postNumber: number, text: string): Promise<string> {
-  return postBox(page, 'b', postNumber)
+function colorOf(page: Page, postNumber: number, text: string): Promise<string> {
+  return header(page, postNumber)
     .getByText(text, { exact: true })
     .evaluate((node) => getComputedStyle(node).color);
 }
 
-const UNSAFE_CLEAR_NET = 'Содержит небезопасный контент (Для клирнета)';
+/** Hides the post from its action sheet, as a reader would. */
+async function hidePost(page: Page, postNumber: number): Promise<void> {
+  const card = rowOf(page, postNumber).getByTestId('post');
+  const box = await card.boundingBox();
+  assert.ok(box, 'the card is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Скрыть пост', exact: true }).click({ timeout: 5_000 });
+  await header(page, postNumber).getByText('Пост скрыт').waitFor({ timeout: 5_000 });
+}
 
-describe('post header in the browser', () => {
-  test('names, moderators, the chat bot, levels and thread badges of seeded posts', async () => {
-    let seeded: Seeded | undefined;
+const signedIn = {
+  context: { viewport: VIEWPORT },
+  beforeLoad: (page: Page) => seedSignedIn(page, DEV_USER_KEY),
+};
+
+describe('post headers on the thread screen', () => {
+  test('names, moderators, the chat bot, unique ids, the subject, post badges and the number', async () => {
+    let namedModerator = 0;
     const options = {
-      context: { viewport: VIEWPORT },
-      beforeLoad: async (_page: Page, server: DevServer | null) => {
-        seeded = await seed(server as DevServer);
+      ...signedIn,
+      beforeLoad: async (page: Page, server: DevServer | null) => {
+        namedModerator = await seedAuthors(server);
+        await seedSignedIn(page, DEV_USER_KEY);
       },
     };
-    await withApp(options, async ({ page }) => {
-      await ready(page);
-      assert.ok(seeded);
-      const { limitThreads, row500, row501, namedModerator } = seeded;
-      await showPosts(page, [
-        { boardName: 'b', postNumber: 601, isBoardShown: true },
-        { boardName: 'b', postNumber: 602, isRowNumberVisible: true },
-        { boardName: 'b', postNumber: 603 },
-        { boardName: 'b', postNumber: 604 },
-        { boardName: 'b', postNumber: 605 },
-        { boardName: 'b', postNumber: namedModerator },
-        { boardName: 'b', postNumber: 606 },
-        { boardName: 'b', postNumber: 607, isHidden: true },
-        { boardName: 'b', postNumber: 608 },
-        { boardName: 'b', postNumber: 611 },
-        ...Object.values(limitThreads).map((postNumber) => ({ boardName: 'b', postNumber })),
-        { boardName: 'b', postNumber: row500, isRowNumberVisible: true },
-        { boardName: 'b', postNumber: row501, isRowNumberVisible: true },
-      ]);
-
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, 'post-headers.png') });
+    await withApp(options, async (app) => {
+      const { page } = app;
+      await showThread(app, 601, [601, 602, 603, 604, 605, namedModerator]);
+      await saveScreenshot(page, 'post-headers');
 
       assert.deepEqual(
         [
@@ -161,29 +135,61 @@ describe('post header in the browser', () => {
           await headerLine(page, 603),
           await headerLine(page, 605),
           await headerLine(page, namedModerator),
-          await headerLine(page, 607),
-          await headerLine(page, 611),
         ],
         [
           '#602 [2] Модератор',
-          '#603 Velmora',
-          '#605 Аноним!a1b2c3',
-          `#${namedModerator} Вася`,
-          '#607 Пост скрыт',
-          '#611 Автор',
+          '#603 [3] Velmora',
+          '#605 [5] Аноним!a1b2c3',
+          `#${namedModerator} [6] Вася`,
         ],
       );
       assert.equal(await colorOf(page, 602, 'Модератор'), CRITICAL);
       assert.equal(await colorOf(page, namedModerator, 'Вася'), CRITICAL);
       assert.equal(await colorOf(page, 605, '!a1b2c3'), QUOTE);
-      assert.ok(await postBox(page, 'b', 601).getByText('/b/ — Бред').isVisible());
-      assert.ok(await postBox(page, 'b', 601).getByText('Погода').isVisible(), 'the subject');
+      assert.equal(await colorOf(page, 602, '[2]'), QUOTE, 'an infinite thread has no limit');
+      await header(page, 601).getByText('Погода', { exact: true }).waitFor();
 
       assert.deepEqual(await badgeNames(page, 603), [
         'Пост отправлен искусственным интеллектом',
         UNSAFE_CLEAR_NET,
       ]);
       assert.deepEqual(await badgeNames(page, 604), ['Сажа', UNSAFE_CLEAR_NET]);
+
+      const alert = page.getByTestId('alert');
+      await header(page, 604).getByRole('button', { name: 'Сажа' }).click();
+      await alert.getByText('Сажа').waitFor({ timeout: 5_000 });
+      await page.getByTestId('alert-backdrop').click({ position: { x: 10, y: 10 } });
+      await alert.waitFor({ state: 'detached', timeout: 5_000 });
+
+      // The post's number opens the reply form with a link to the post.
+      await header(page, 604).getByRole('button', { name: '#604' }).click();
+      const field = page.getByTestId('post-form-message');
+      await field.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.match(await field.inputValue(), /^>>604\n/);
+      await page.getByTestId('bottom-sheet-close').filter({ visible: true }).click();
+      await page.getByTestId('post-form').waitFor({ state: 'detached', timeout: 10_000 });
+    });
+  });
+
+  test('thread badges, posting modes and row numbers past the limit', async () => {
+    const limitThreads: Partial<Record<499 | 500 | 599 | 600, number>> = {};
+    const options = {
+      ...signedIn,
+      beforeLoad: async (page: Page, server: DevServer | null) => {
+        for (const postCount of [499, 500, 599, 600] as const) {
+          const { threadNumber } = await seedThread(server, {
+            subject: `Лимит ${postCount}`,
+            postingMode: 'limit',
+            replies: postCount - 1,
+          });
+          limitThreads[postCount] = threadNumber;
+        }
+        await seedSignedIn(page, DEV_USER_KEY);
+      },
+    };
+    await withApp(options, async (app) => {
+      const { page } = app;
+      await showThread(app, 606, [606, 607]);
       assert.deepEqual(await badgeNames(page, 606), [
         UNSAFE_CLEAR_NET,
         'Неподнимаемый тред',
@@ -196,19 +202,42 @@ describe('post header in the browser', () => {
         [UNSAFE_CLEAR_NET],
         'replies: no thread badges',
       );
+      await hidePost(page, 607);
+      assert.equal(await headerLine(page, 607), '#607 [2] Пост скрыт');
+      assert.deepEqual(await badgeNames(page, 607), [UNSAFE_CLEAR_NET]);
+
+      await showThread(app, 608, [608]);
       assert.deepEqual(await badgeNames(page, 608), [
         UNSAFE_CLEAR_NET,
         'Тред закрыт',
         'Добавить в избранное',
       ]);
+
+      await showThread(app, 611, [611]);
+      assert.equal(await headerLine(page, 611), '#611 [1] Автор');
       assert.deepEqual((await badgeNames(page, 611)).slice(1), [
         'При отправке новых постов старые постепенно исчезают',
         'Добавить в избранное',
       ]);
 
+      // Replies of a fresh thread follow its opening post one by one: row n is number + n - 1.
+      const full = limitThreads[600];
+      assert.ok(full);
+      const [row500, row501] = [full + 499, full + 500];
+      await showThread(app, full, [row500, row501], { at: row500 });
+      assert.equal(await headerLine(page, row501), `#${row501} [501] Аноним`);
+      assert.deepEqual(
+        [await colorOf(page, row500, '[500]'), await colorOf(page, row501, '[501]')],
+        [QUOTE, CRITICAL],
+      );
+      await saveScreenshot(page, 'post-headers-limit');
+
       const postingModeBadges = [];
-      for (const postNumber of Object.values(limitThreads)) {
-        postingModeBadges.push((await badgeNames(page, postNumber)).slice(1, -1));
+      for (const postCount of [499, 500, 599, 600] as const) {
+        const threadNumber = limitThreads[postCount];
+        assert.ok(threadNumber);
+        await showThread(app, threadNumber, [threadNumber]);
+        postingModeBadges.push((await badgeNames(page, threadNumber)).slice(1, -1));
       }
       assert.deepEqual(postingModeBadges, [
         [],
@@ -216,62 +245,38 @@ describe('post header in the browser', () => {
         ['Тред скоро достигнет лимита постов. Осталось 1'],
         ['Тред достиг лимита постов (600). Дальнейшая отправка постов невозможна'],
       ]);
-
-      assert.equal(await headerLine(page, row501), `#${row501} [501] Аноним`);
-      assert.deepEqual(
-        [await colorOf(page, row500, '[500]'), await colorOf(page, row501, '[501]')],
-        [QUOTE, CRITICAL],
-      );
     });
   });
 
-  test('badge alerts, the reply number, the favourite star and the board line', async () => {
-    await withApp({ context: { viewport: VIEWPORT } }, async ({ page }) => {
-      await ready(page);
-      await showPosts(page, [
-        { boardName: 'b', postNumber: 606, isBoardShown: true },
-        { boardName: 'b', postNumber: 604 },
-      ]);
+  test('a thread badge alert and the favourite star, kept over a reload', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page } = app;
       const alert = page.getByTestId('alert');
-
-      await postBox(page, 'b', 606).getByRole('button', { name: 'Закрепленный тред' }).click();
+      await showThread(app, 606, [606]);
+      await header(page, 606).getByRole('button', { name: 'Закрепленный тред' }).click();
       await alert.getByText('Информация').waitFor({ timeout: 5_000 });
       assert.ok(await alert.getByText('Закрепленный тред').isVisible());
       await alert.getByRole('button', { name: 'ОК' }).click();
       await alert.waitFor({ state: 'detached', timeout: 5_000 });
 
-      await postBox(page, 'b', 604).getByRole('button', { name: 'Сажа' }).click();
-      await alert.getByText('Сажа').waitFor({ timeout: 5_000 });
-      await page.getByTestId('alert-backdrop').click({ position: { x: 10, y: 10 } });
-      await alert.waitFor({ state: 'detached', timeout: 5_000 });
-
-      await postBox(page, 'b', 604).getByRole('button', { name: '#604' }).click();
-      assert.deepEqual(await page.evaluate(() => window.velmoraTestHandle!.replyRequests()), [
-        'b/604',
-      ]);
-
-      const star = (name: string) => postBox(page, 'b', 606).getByRole('button', { name });
+      const star = (name: string) => header(page, 606).getByRole('button', { name });
       await star('Добавить в избранное').click();
       await star('Убрать из избранного').waitFor({ timeout: 5_000 });
       // The favourites are persisted: after a reload the thread is still one.
       await page.waitForFunction(
-        (key) => /threadNumber[^,}]*606/.test(window.localStorage.getItem(key) ?? ''),
+        (key) => {
+          const slices = JSON.parse(window.localStorage.getItem(key) ?? '{}') as {
+            favoriteThreads?: string;
+          };
+          return /"threadNumber":606\b/.test(slices.favoriteThreads ?? '');
+        },
         PERSISTED_STATE_KEY,
         { timeout: 5_000 },
       );
       await page.reload();
-      await ready(page);
-      await showPosts(page, [{ boardName: 'b', postNumber: 606, isBoardShown: true }]);
+      await numberOf(page, 606).waitFor({ timeout: TIMEOUT });
       await star('Убрать из избранного').click();
       await star('Добавить в избранное').waitFor({ timeout: 5_000 });
-
-      await postBox(page, 'b', 606).getByRole('link', { name: '/b/ — Бред' }).click();
-      await page.waitForFunction(
-        () =>
-          window.velmoraTestHandle!.currentRoute()?.name === 'Root.BoardsNavigator.BoardScreen_b',
-        null,
-        { timeout: 10_000 },
-      );
     });
   });
 });

@@ -17,6 +17,8 @@ export interface ThreadSeed {
   /** The opening post's text; "Начало: <subject>." left out. */
   text?: string;
   postingMode?: string;
+  /** The opening post's author: the double's user id. */
+  authorId?: string;
   /** Replies after the opening post. */
   replies?: number;
   /** The replies' text: "{index}" becomes the reply's place (from 1 in each call of 5,000). */
@@ -39,6 +41,7 @@ export async function seedThread(
     subject = 'Тред',
     text = `Начало: ${subject}.`,
     postingMode,
+    authorId,
     replies = 0,
     replyText,
   }: ThreadSeed = {},
@@ -48,6 +51,7 @@ export async function seedThread(
     subject,
     text,
     ...(postingMode === undefined ? {} : { postingMode }),
+    ...(authorId === undefined ? {} : { authorId }),
   });
   const threadNumber = Number(created.item.number);
   let firstReplyNumber = threadNumber;

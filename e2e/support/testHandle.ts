@@ -6,11 +6,8 @@ import type { SheetsAndToastsHandle } from '../../src/testing/localProbes/instal
 import type { LocalComposeProbeHandle } from '../../src/testing/localProbes/LocalComposeProbe';
 import type { LocalErrorTriggerHandle } from '../../src/testing/localProbes/LocalErrorTrigger';
 import type { LocalGalleryProbeHandle } from '../../src/testing/localProbes/LocalGalleryProbe';
-import type { LocalMediaProbeHandle } from '../../src/testing/localProbes/LocalMediaProbe';
 import type { LocalPostBodiesHandle } from '../../src/testing/localProbes/LocalPostBodies';
 import type { LocalPostCardProbeHandle } from '../../src/testing/localProbes/LocalPostCardProbe';
-import type { LocalPostPartsProbeHandle } from '../../src/testing/localProbes/LocalPostPartsProbe';
-import type { LocalReactionsProbeHandle } from '../../src/testing/localProbes/LocalReactionsProbe';
 import type { LocalStepsProbeHandle } from '../../src/testing/localProbes/LocalStepsProbe';
 import type { LocalUploadProbeHandle } from '../../src/testing/localProbes/LocalUploadProbe';
 import type { LocalViewerProbeHandle } from '../../src/testing/localProbes/LocalViewerProbe';
@@ -21,11 +18,8 @@ export type TestHandle = SheetsAndToastsHandle &
   LocalComposeProbeHandle &
   LocalErrorTriggerHandle &
   LocalGalleryProbeHandle &
-  LocalMediaProbeHandle &
   LocalPostBodiesHandle &
   LocalPostCardProbeHandle &
-  LocalPostPartsProbeHandle &
-  LocalReactionsProbeHandle &
   LocalStepsProbeHandle &
   LocalUploadProbeHandle &
   LocalViewerProbeHandle & {

@@ -85,7 +85,7 @@ export default function PostHeader({
   const isRowNumberShown = isRowNumberVisible && rowNumber !== null && rowNumber !== 0;
 
   return (
-    <View style={style}>
+    <View testID="post-header" style={style}>
       {isBoardShown && (
         <Text
           role="link"

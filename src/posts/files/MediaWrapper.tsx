@@ -88,7 +88,7 @@ export default function MediaWrapper({
     <View style={placeholderStyle} testID="media-wrapper-placeholder">
       <View style={styles.center}>
         {errorText !== null ? (
-          <Text style={{ color: color[Color.Critical] }}>{errorText}</Text>
+          <Text style={[styles.error, { color: color[Color.Critical] }]}>{errorText}</Text>
         ) : (
           <Loader />
         )}
@@ -102,5 +102,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // A small tile wraps the text: centred, off its borders.
+  error: {
+    padding: 4,
+    textAlign: 'center',
   },
 });

@@ -6,11 +6,8 @@ import { installSheetsAndToastsHandle } from './installSheetsAndToastsHandle';
 import LocalComposeProbe from './LocalComposeProbe';
 import LocalErrorTrigger from './LocalErrorTrigger';
 import LocalGalleryProbe from './LocalGalleryProbe';
-import LocalMediaProbe from './LocalMediaProbe';
 import LocalPostBodies from './LocalPostBodies';
 import LocalPostCardProbe from './LocalPostCardProbe';
-import LocalPostPartsProbe from './LocalPostPartsProbe';
-import LocalReactionsProbe from './LocalReactionsProbe';
 import LocalStepsProbe from './LocalStepsProbe';
 import LocalUploadProbe from './LocalUploadProbe';
 import LocalViewerProbe from './LocalViewerProbe';
@@ -33,7 +30,6 @@ export function LocalProbesBelowHosts() {
   return (
     <>
       <LocalPostBodies />
-      <LocalReactionsProbe />
       <LocalStepsProbe />
     </>
   );
@@ -46,8 +42,6 @@ export function LocalProbesAboveHosts() {
       <LocalErrorTrigger />
       <LocalComposeProbe />
       <LocalUploadProbe />
-      <LocalMediaProbe />
-      <LocalPostPartsProbe />
       <LocalPostCardProbe />
       <LocalGalleryProbe />
       <LocalViewerProbe />
