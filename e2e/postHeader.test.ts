@@ -9,7 +9,7 @@ import { saveScreenshot } from './support/artefacts';
 import { postJson } from './support/devServerCalls';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY } from './support/persistedState';
-import { openLink, openThread } from './support/screens';
+import { openBoard, openLink, openThread } from './support/screens';
 import { seedSignedIn, seedThread } from './support/seeding';
 
 after(closeBrowser);
@@ -248,7 +248,7 @@ describe('post headers on the thread screen', () => {
     });
   });
 
-  test('a thread badge alert and the favourite star, kept over a reload', async () => {
+  test('a thread badge alert, the favourite star kept over a reload, and no row number on the board', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
       const { page } = app;
       const alert = page.getByTestId('alert');
@@ -277,6 +277,15 @@ describe('post headers on the thread screen', () => {
       await numberOf(page, 606).waitFor({ timeout: TIMEOUT });
       await star('Убрать из избранного').click();
       await star('Добавить в избранное').waitFor({ timeout: 5_000 });
+
+      // The board's cards leave the row numbers out.
+      await openBoard(app, 'b');
+      const onBoard = page
+        .getByTestId('board-screen')
+        .getByTestId('post-header')
+        .getByText('#606', { exact: true });
+      await onBoard.waitFor({ timeout: TIMEOUT });
+      assert.equal((await onBoard.locator('..').innerText()).trim(), '#606 Аноним');
     });
   });
 });
