@@ -1,6 +1,6 @@
 import { HttpError, type Resource } from '../context';
 
-/** Test controls: reset to the fixtures, shorten token lifetimes, force failures, drop sockets. */
+/** Test controls: reset to the fixtures, shorten token lifetimes, force failures and delays, drop sockets. */
 export const devControlResource: Resource = ({ app, db, realtime }) => {
   app.post('/__dev/reset', async () => {
     db.reset();
@@ -24,6 +24,21 @@ export const devControlResource: Resource = ({ app, db, realtime }) => {
     const { prefix } = request.query as { prefix?: string };
     if (prefix === undefined) db.failures.clear();
     else db.failures.delete(prefix);
+    return { ok: true };
+  });
+  // Holds back the answers under a prefix by `ms`, as a slow network would.
+  app.post('/__dev/delay', async (request) => {
+    const { prefix, ms } = (request.body ?? {}) as { prefix?: unknown; ms?: unknown };
+    if (typeof prefix !== 'string' || typeof ms !== 'number' || ms < 0 || ms > 60_000)
+      throw new HttpError(400, 'prefix and ms (0 to 60000) needed');
+    db.delays.set(prefix, ms);
+    return { ok: true };
+  });
+  // Ends the delay of one prefix (query "prefix"), or of all without one.
+  app.delete('/__dev/delay', async (request) => {
+    const { prefix } = request.query as { prefix?: string };
+    if (prefix === undefined) db.delays.clear();
+    else db.delays.delete(prefix);
     return { ok: true };
   });
   app.post('/__dev/realtime/drop', async () => {

@@ -11,8 +11,6 @@ import LocalPostBodies from './LocalPostBodies';
 import LocalPostCardProbe from './LocalPostCardProbe';
 import LocalPostPartsProbe from './LocalPostPartsProbe';
 import LocalReactionsProbe from './LocalReactionsProbe';
-import LocalStepsProbe from './LocalStepsProbe';
-import LocalUploadProbe from './LocalUploadProbe';
 import LocalViewerProbe from './LocalViewerProbe';
 
 // The local build's test views and handles; every view draws nothing until a test asks, and the
@@ -34,7 +32,6 @@ export function LocalProbesBelowHosts() {
     <>
       <LocalPostBodies />
       <LocalReactionsProbe />
-      <LocalStepsProbe />
     </>
   );
 }
@@ -45,7 +42,6 @@ export function LocalProbesAboveHosts() {
     <>
       <LocalErrorTrigger />
       <LocalComposeProbe />
-      <LocalUploadProbe />
       <LocalMediaProbe />
       <LocalPostPartsProbe />
       <LocalPostCardProbe />
