@@ -12,18 +12,12 @@ import {
   chooseFile,
   gradientPng,
   messageField,
+  seedDirectSend,
   waitForMessageText,
   waitForSent,
 } from './support/postForm';
 import { openThread } from './support/screens';
-import {
-  endFailures,
-  seedDelay,
-  seedFailure,
-  seedSettings,
-  seedSignedIn,
-  seedThread,
-} from './support/seeding';
+import { endFailures, seedDelay, seedFailure, seedSettings, seedThread } from './support/seeding';
 import { waitUntilSettled } from './support/waits';
 
 after(closeBrowser);
@@ -37,12 +31,7 @@ const launchOptions = (beforeLoad?: (server: DevServer | null) => Promise<void>)
   context: { viewport: { width: 390, height: 844 } },
   beforeLoad: async (page: Page, server: DevServer | null) => {
     await beforeLoad?.(server);
-    await seedSignedIn(
-      page,
-      DEV_USER_KEY,
-      { hasAcceptedRules: true },
-      { interfaceSettings: { isPostPreviewDisabled: true } },
-    );
+    await seedDirectSend(page, DEV_USER_KEY);
   },
 });
 

@@ -8,9 +8,8 @@ import type { DevPost } from '../devserver/content/types';
 import { saveScreenshot } from './support/artefacts';
 import { chooseAction } from './support/devServerCalls';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
-import { nextCaptchaToken } from './support/postForm';
+import { nextCaptchaToken, seedDirectSend } from './support/postForm';
 import { openThread, solveCaptcha } from './support/screens';
-import { seedSignedIn } from './support/seeding';
 import { callTestHandle } from './support/testHandle';
 
 after(closeBrowser);
@@ -114,13 +113,7 @@ describe('the post form', () => {
   test('a send right after the registration waits for the new session', async () => {
     const options = {
       context: { viewport: VIEWPORT },
-      beforeLoad: (page: Page) =>
-        seedSignedIn(
-          page,
-          null,
-          { hasAcceptedRules: true },
-          { interfaceSettings: { isPostPreviewDisabled: true } },
-        ),
+      beforeLoad: (page: Page) => seedDirectSend(page),
     };
     await withApp(options, async (app) => {
       const { page, server } = app;

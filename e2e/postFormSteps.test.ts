@@ -13,6 +13,7 @@ import {
   messageField,
   nextCaptchaToken,
   readMessageField,
+  seedDirectSend,
   waitForMessageText,
   waitForSent,
 } from './support/postForm';
@@ -125,13 +126,7 @@ describe('the post form steps', () => {
   test('a reply link asked for from the thread after the text was cleared is put in again', async () => {
     const options = {
       context: { viewport: VIEWPORT },
-      beforeLoad: (page: Page) =>
-        seedSignedIn(
-          page,
-          null,
-          { hasAcceptedRules: true },
-          { interfaceSettings: { isPostPreviewDisabled: true } },
-        ),
+      beforeLoad: (page: Page) => seedDirectSend(page),
     };
     await withApp(options, async (app) => {
       const { page, server } = app;

@@ -1,4 +1,16 @@
+import type { FastifyRequest } from 'fastify';
+
 import { HttpError, type Resource } from '../context';
+
+/** Ends the entry of one prefix (query "prefix"), or every entry without one. */
+function endByPrefix(entries: Map<string, number>) {
+  return async (request: FastifyRequest) => {
+    const { prefix } = request.query as { prefix?: string };
+    if (prefix === undefined) entries.clear();
+    else entries.delete(prefix);
+    return { ok: true };
+  };
+}
 
 /** Test controls: reset to the fixtures, shorten token lifetimes, force failures and delays, drop sockets. */
 export const devControlResource: Resource = ({ app, db, realtime }) => {
@@ -19,13 +31,7 @@ export const devControlResource: Resource = ({ app, db, realtime }) => {
     db.failures.set(prefix, status);
     return { ok: true };
   });
-  // Ends the failure of one prefix (query "prefix"), or of all without one.
-  app.delete('/__dev/fail', async (request) => {
-    const { prefix } = request.query as { prefix?: string };
-    if (prefix === undefined) db.failures.clear();
-    else db.failures.delete(prefix);
-    return { ok: true };
-  });
+  app.delete('/__dev/fail', endByPrefix(db.failures));
   // Holds back the answers under a prefix by `ms`, as a slow network would.
   app.post('/__dev/delay', async (request) => {
     const { prefix, ms } = (request.body ?? {}) as { prefix?: unknown; ms?: unknown };
@@ -34,13 +40,7 @@ export const devControlResource: Resource = ({ app, db, realtime }) => {
     db.delays.set(prefix, ms);
     return { ok: true };
   });
-  // Ends the delay of one prefix (query "prefix"), or of all without one.
-  app.delete('/__dev/delay', async (request) => {
-    const { prefix } = request.query as { prefix?: string };
-    if (prefix === undefined) db.delays.clear();
-    else db.delays.delete(prefix);
-    return { ok: true };
-  });
+  app.delete('/__dev/delay', endByPrefix(db.delays));
   app.post('/__dev/realtime/drop', async () => {
     realtime.dropAll();
     return { ok: true };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { encodeGreyscalePng } from '../../devserver/captcha/png';
+import { seedSignedIn } from './seeding';
 
 // The post form as a user drives it: the captcha it may ask for, its message field and files.
 
@@ -12,6 +13,15 @@ export const nextCaptchaToken = (page: Page): Promise<string> =>
   page
     .waitForResponse((response) => response.url().endsWith(CAPTCHA_PATH), { timeout: TIMEOUT })
     .then((response) => response.headers()['x-velmora-captcha-token'] ?? '');
+
+/** The page starts with the rules accepted and the preview off: the form sends at once. */
+export const seedDirectSend = (page: Page, userKey: string | null = null) =>
+  seedSignedIn(
+    page,
+    userKey,
+    { hasAcceptedRules: true },
+    { interfaceSettings: { isPostPreviewDisabled: true } },
+  );
 
 /** The form's message field. */
 export const messageField = (page: Page) => page.getByTestId('post-form-message');
