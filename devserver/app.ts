@@ -59,6 +59,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   await app.register(fastifyWebsocket);
   // After the WebSocket plugin's own hook, so that a refused handshake's socket is closed too.
   app.addHook('onRequest', async (request, reply) => {
+    for (const [prefix, ms] of db.delays) {
+      if (request.url.startsWith(prefix)) await new Promise((resolve) => setTimeout(resolve, ms));
+    }
     for (const [prefix, status] of db.failures) {
       if (request.url.startsWith(prefix) && status === 0) {
         // A network failure: the connection is cut without an answer.

@@ -85,6 +85,8 @@ export class Db {
   tokenTtlMs = 600_000;
   /** Answers forced by tests: path prefix to HTTP status. */
   failures = new Map<string, number>();
+  /** Answers held back by tests: path prefix to a delay in ms. */
+  delays = new Map<string, number>();
   /** Whole answers forced by tests, first match wins. */
   cannedAnswers: DevCannedAnswer[] = [];
   /** Boards' threads and posts. */
@@ -116,6 +118,7 @@ export class Db {
   reset(): void {
     this.tokens.clear();
     this.failures.clear();
+    this.delays.clear();
     this.cannedAnswers = [];
     this.tokenTtlMs = 600_000;
     this.captchas.clear();

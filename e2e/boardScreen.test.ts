@@ -10,6 +10,7 @@ import { ActionSheetOption } from '../src/core/config/actionSheetOptions';
 import { closeBrowser, withApp } from './support/harness';
 import { textsTopToBottom, waitUntil } from './support/waits';
 import { chooseAction, postJson } from './support/devServerCalls';
+import { readPostFormRequests, recordPostFormRequests } from './support/testHandle';
 
 after(closeBrowser);
 
@@ -200,19 +201,7 @@ describe('the board screen', () => {
   test('reply then edit on one row open the form in those modes', async () => {
     await withApp({ context: { viewport: VIEWPORT } }, async ({ page }) => {
       await openBoard(page);
-      await page.waitForFunction(
-        () => 'subscribeToPostFormRequests' in (window.velmoraTestHandle ?? {}),
-        null,
-        { timeout: TIMEOUT },
-      );
-      await page.evaluate(() => {
-        const handle = window.velmoraTestHandle as Record<string, unknown>;
-        const requests: unknown[] = [];
-        (window as unknown as { formRequests: unknown[] }).formRequests = requests;
-        (handle.subscribeToPostFormRequests as (listener: (request: unknown) => void) => void)(
-          (request) => requests.push(request),
-        );
-      });
+      await recordPostFormRequests(page);
       const row = threadRow(page, 611);
       await row.getByText('#611', { exact: true }).click();
       // A sheet the request opened (the form, or the key registration before it) is closed
@@ -224,12 +213,7 @@ describe('the board screen', () => {
         await page.waitForTimeout(500);
       }
       await chooseAction(page, row.getByTestId('post').first(), 'Редактировать пост');
-      const requests = (await page.evaluate(
-        () => (window as unknown as { formRequests: unknown[] }).formRequests,
-      )) as {
-        form: { boardName: string; threadNumber: number; mode: string; post?: { number: number } };
-        params: object;
-      }[];
+      const requests = await readPostFormRequests(page);
       assert.deepEqual(
         requests.map(({ form, params }) => [
           form.boardName,

@@ -43,10 +43,8 @@ const isSubmitDisabled = (page: Page) =>
     .getAttribute('aria-disabled')
     .then((value) => value === 'true');
 
-const outcomes = (page: Page) =>
-  page.evaluate(() => window.velmoraTestHandle!.registrationOutcomes) as Promise<
-    LocalRegistrationOutcome[]
-  >;
+const outcomes = (page: Page): Promise<LocalRegistrationOutcome[]> =>
+  page.evaluate(() => window.velmoraTestHandle!.registrationOutcomes);
 
 async function untilOutcome(page: Page): Promise<LocalRegistrationOutcome | undefined> {
   await page.waitForFunction(

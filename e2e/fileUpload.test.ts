@@ -1,147 +1,148 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { encodeGreyscalePng } from '../devserver/captcha/png';
 import type { DevServer } from '../devserver/app';
 import { DEV_USER_KEY } from '../devserver/fixtures/users';
-import { closeBrowser, withApp } from './support/harness';
-import { seedPersistedSlices } from './support/persistedState';
+import { saveScreenshot } from './support/artefacts';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
+import {
+  chooseFile,
+  gradientPng,
+  messageField,
+  seedDirectSend,
+  waitForMessageText,
+  waitForSent,
+} from './support/postForm';
+import { openThread } from './support/screens';
+import { endFailures, seedDelay, seedFailure, seedSettings, seedThread } from './support/seeding';
+import { waitUntilSettled } from './support/waits';
 
 after(closeBrowser);
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
-const CONTEXT = { viewport: { width: 390, height: 844 } };
+const CDN_UPLOADS = '/cdn/files';
+const HINT = 'До 4 файлов, каждый до 20.0 Мб.\nПост без текста должен содержать файл';
 
-/** A greyscale picture with a gradient, so that its thumbnail is visibly drawn. */
-function gradientPng(width: number, height: number): Buffer {
-  const pixels = new Uint8Array(width * height).map((_, index) =>
-    Math.round((((index % width) + Math.floor(index / width)) / (width + height)) * 255),
-  );
-  return encodeGreyscalePng(width, height, pixels);
+/** Signed in, the rules accepted and the preview off: the reply form sends at once. */
+const launchOptions = (beforeLoad?: (server: DevServer | null) => Promise<void>) => ({
+  context: { viewport: { width: 390, height: 844 } },
+  beforeLoad: async (page: Page, server: DevServer | null) => {
+    await beforeLoad?.(server);
+    await seedDirectSend(page, DEV_USER_KEY);
+  },
+});
+
+/** Opens a new thread's reply form; gives the thread's number. */
+async function openReplyForm(app: AppSession): Promise<number> {
+  const { threadNumber } = await seedThread(app.server, { subject: 'Тред с файлами' });
+  await openThread(app, 'b', threadNumber);
+  await app.page.getByTestId('thread-reply').click();
+  await messageField(app.page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  return threadNumber;
 }
 
-async function showFileUpload(page: Page): Promise<void> {
-  await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => 'showFileUpload' in (window.velmoraTestHandle ?? {}), null, {
-    timeout: TIMEOUT,
-  });
-  await page.evaluate(() => window.velmoraTestHandle!.showFileUpload());
-  await page.getByTestId('file-upload-probe').waitFor({ timeout: 10_000 });
-}
+const uploadText = (page: Page) => page.getByTestId('file-upload-text').innerText();
+const tile = (page: Page) => page.getByTestId('uploaded-file');
+const uploadCount = (server: DevServer | null) => server?.db.uploadedFiles.length ?? 0;
 
-/** Chooses the file through the document source's file input. */
-async function chooseFile(page: Page, name: string, buffer: Buffer): Promise<void> {
-  await page.getByTestId('file-upload-add').click();
-  await page.getByText('Выберите источник').waitFor({ timeout: 10_000 });
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByText('Файловая система', { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-}
+describe('the attachment area of the post form', () => {
+  test('uploads a chosen file, shows its tile, removes it, attaches it again and sends it', async () => {
+    await withApp(launchOptions(), async (app) => {
+      const { page, server } = app;
+      const threadNumber = await openReplyForm(app);
+      assert.equal(await uploadText(page), HINT);
+      // Neither text nor a file: nothing to send.
+      assert.equal(await page.getByTestId('post-form-submit').isEnabled(), false);
 
-const attachedFileIds = (page: Page) =>
-  page.evaluate(() => window.velmoraTestHandle!.attachedFileIds());
+      await chooseFile(page, 'снимок.png', gradientPng(120, 90));
+      await tile(page).waitFor({ timeout: TIMEOUT });
+      const [uploaded, ...more] = server?.db.uploadedFiles ?? [];
+      assert.equal(more.length, 0);
+      assert.equal(uploaded?.record.mime_type, 'image/png');
+      assert.deepEqual(
+        [uploaded?.record.image_width, uploaded?.record.image_height],
+        ['120', '90'],
+      );
+      assert.match(String(uploaded?.record.name), /\.png$/);
+      // The hint is back once the upload is over, and the thumbnail is drawn.
+      await page.getByText('Пост без текста должен содержать файл').waitFor({ timeout: TIMEOUT });
+      await tile(page).locator('img').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+      await saveScreenshot(page, 'file-upload');
 
-function requireServer(server: DevServer | null): DevServer {
-  if (!server) throw new Error('The double is not running');
-  return server;
-}
+      await page.getByTestId('uploaded-file-remove').click();
+      await tile(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+      // Removing is local: the CDN keeps the file.
+      assert.equal(uploadCount(server), 1);
 
-describe('the attachment area', () => {
-  test('uploads a file chosen through the file input, shows its tile and removes it', async () => {
-    await withApp(
-      {
-        context: CONTEXT,
-        beforeLoad: (page) =>
-          seedPersistedSlices(page, {
-            identity: { userKey: DEV_USER_KEY, hasAcceptedEula: true, posts: {} },
-          }),
-      },
-      async ({ page, server }) => {
-        const double = requireServer(server);
-        await showFileUpload(page);
-        const text = page.getByTestId('file-upload-text');
-        assert.equal(
-          await text.innerText(),
-          'До 4 файлов, каждый до 20.0 Мб.\nПост без текста должен содержать файл',
-        );
+      // The same picture again is stored already: attached without a second upload.
+      await chooseFile(page, 'снова.png', gradientPng(120, 90));
+      await tile(page).waitFor({ timeout: TIMEOUT });
+      assert.equal(uploadCount(server), 1);
 
-        await chooseFile(page, 'снимок.png', gradientPng(120, 90));
-        await page.getByTestId('uploaded-file').waitFor({ timeout: 15_000 });
-        const [uploaded] = double.db.uploadedFiles;
-        assert.equal(double.db.uploadedFiles.length, 1);
-        assert.equal(uploaded?.record.mime_type, 'image/png');
-        assert.deepEqual(
-          [uploaded?.record.image_width, uploaded?.record.image_height],
-          ['120', '90'],
-        );
-        assert.match(String(uploaded?.record.name), /\.png$/);
-        assert.deepEqual(await attachedFileIds(page), [String(uploaded?.record.id)]);
-        // The hint is back once the upload is over, and the thumbnail is drawn.
-        await page.getByText('Пост без текста должен содержать файл').waitFor({ timeout: 10_000 });
-        await page
-          .getByTestId('uploaded-file')
-          .locator('img')
-          .first()
-          .waitFor({ state: 'attached', timeout: 10_000 });
-
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: join(ARTIFACTS, 'file-upload.png') });
-
-        await page.getByTestId('uploaded-file-remove').click();
-        await page.getByTestId('uploaded-file').waitFor({ state: 'detached', timeout: 10_000 });
-        assert.deepEqual(await attachedFileIds(page), []);
-        // Removing is local: the CDN keeps the file.
-        assert.equal(double.db.uploadedFiles.length, 1);
-
-        // The same picture again is stored already: attached without a second upload.
-        await chooseFile(page, 'снова.png', gradientPng(120, 90));
-        await page.getByTestId('uploaded-file').waitFor({ timeout: 15_000 });
-        assert.deepEqual(await attachedFileIds(page), [String(uploaded?.record.id)]);
-        assert.equal(double.db.uploadedFiles.length, 1);
-      },
-    );
+      // A post of the file alone carries it, once.
+      await page.getByTestId('post-form-submit').click();
+      await waitForSent(page, 'Пост создан');
+      const posts = server?.db.content.thread('b', threadNumber)?.posts ?? [];
+      assert.deepEqual(
+        posts.slice(1).map((post) => post.files.map((file) => file.id)),
+        [[uploaded?.record.id]],
+      );
+    });
   });
 
   test('refuses a file over the size limit before hashing or sending it', async () => {
-    await withApp(
-      {
-        context: CONTEXT,
-        beforeLoad: async (page, server) => {
-          const double = requireServer(server);
-          double.db.settings = [
-            ...double.db.settings.filter((setting) => setting.name !== 'file_size_max'),
-            { name: 'file_size_max', value: 1000 },
-          ];
-          await seedPersistedSlices(page, {
-            identity: { userKey: DEV_USER_KEY, hasAcceptedEula: true, posts: {} },
-          });
-        },
-      },
-      async ({ page, server }) => {
-        await showFileUpload(page);
-        await page.getByText('До 4 файлов, каждый до 1000 б.', { exact: false }).waitFor();
-        await chooseFile(page, 'большой.png', randomBytes(5000));
-        const alert = page.getByTestId('alert');
-        await alert.waitFor({ timeout: 15_000 });
-        assert.match(
-          await alert.innerText(),
-          /Файл слишком большой: 5 Кб\. Можно прикрепить файл до 1000 б\./,
-        );
-        await alert.getByRole('button', { name: 'ОК' }).click();
-        assert.equal(requireServer(server).db.uploadedFiles.length, 0);
-        assert.deepEqual(await attachedFileIds(page), []);
-        // Neither the hashing text nor a progress is left behind.
-        assert.equal(
-          await page.getByTestId('file-upload-text').innerText(),
-          'До 4 файлов, каждый до 1000 б.\nПост без текста должен содержать файл',
-        );
-      },
-    );
+    const options = launchOptions((server) => seedSettings(server, { file_size_max: 1000 }));
+    await withApp(options, async (app) => {
+      const { page, server } = app;
+      await openReplyForm(app);
+      await page.getByText('До 4 файлов, каждый до 1000 б.', { exact: false }).waitFor();
+      await chooseFile(page, 'большой.png', randomBytes(5000));
+      const alert = page.getByTestId('alert');
+      await alert.waitFor({ timeout: TIMEOUT });
+      assert.match(
+        await alert.innerText(),
+        /Файл слишком большой: 5 Кб\. Можно прикрепить файл до 1000 б\./,
+      );
+      await alert.getByRole('button', { name: 'ОК' }).click();
+      assert.equal(uploadCount(server), 0);
+      assert.equal(await tile(page).count(), 0);
+      // Neither the hashing text nor a progress is left behind.
+      assert.equal(
+        await uploadText(page),
+        'До 4 файлов, каждый до 1000 б.\nПост без текста должен содержать файл',
+      );
+    });
+  });
+
+  test('a slow upload shows its progress; a failed one says so and keeps the draft', async () => {
+    await withApp(launchOptions(), async (app) => {
+      const { page, server } = app;
+      await openReplyForm(app);
+      await messageField(page).fill('Текст с вложением');
+
+      await seedFailure(server, CDN_UPLOADS, 500);
+      await chooseFile(page, 'сбой.png', gradientPng(60, 40));
+      const sheet = page.getByTestId('error-sheet');
+      await sheet.waitFor({ state: 'visible', timeout: TIMEOUT });
+      await waitUntilSettled(sheet);
+      await saveScreenshot(page, 'file-upload-failed');
+      await page.getByTestId('error-sheet-ok').click();
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await tile(page).count(), 0);
+      await waitForMessageText(page, 'Текст с вложением');
+      assert.equal(await uploadText(page), HINT);
+
+      await endFailures(server);
+      await seedDelay(server, CDN_UPLOADS, 3000);
+      await chooseFile(page, 'медленно.png', gradientPng(60, 40));
+      await page.getByText(/^Загружено: \d+%…$/).waitFor({ timeout: TIMEOUT });
+      await saveScreenshot(page, 'file-upload-progress');
+      await tile(page).waitFor({ timeout: TIMEOUT });
+      assert.equal(await uploadText(page), HINT);
+      assert.equal(uploadCount(server), 1);
+    });
   });
 });

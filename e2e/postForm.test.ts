@@ -8,21 +8,14 @@ import type { DevPost } from '../devserver/content/types';
 import { saveScreenshot } from './support/artefacts';
 import { chooseAction } from './support/devServerCalls';
 import { type AppSession, closeBrowser, withApp } from './support/harness';
+import { nextCaptchaToken, seedDirectSend } from './support/postForm';
 import { openThread, solveCaptcha } from './support/screens';
-import { seedSignedIn } from './support/seeding';
 import { callTestHandle } from './support/testHandle';
 
 after(closeBrowser);
 
 const VIEWPORT = { width: 390, height: 844 };
-const CAPTCHA_PATH = '/captcha/captcha/generate';
 const THREAD = { boardName: 'b', threadNumber: 601 };
-
-/** The token of the next captcha the page is given. */
-const nextCaptchaToken = (page: Page): Promise<string> =>
-  page
-    .waitForResponse((response) => response.url().endsWith(CAPTCHA_PATH))
-    .then((response) => response.headers()['x-velmora-captcha-token'] ?? '');
 
 /** Opens the thread and its reply form; a new user solves the registration's captcha first. */
 async function openReplyForm(app: AppSession): Promise<void> {
@@ -120,13 +113,7 @@ describe('the post form', () => {
   test('a send right after the registration waits for the new session', async () => {
     const options = {
       context: { viewport: VIEWPORT },
-      beforeLoad: (page: Page) =>
-        seedSignedIn(
-          page,
-          null,
-          { hasAcceptedRules: true },
-          { interfaceSettings: { isPostPreviewDisabled: true } },
-        ),
+      beforeLoad: (page: Page) => seedDirectSend(page),
     };
     await withApp(options, async (app) => {
       const { page, server } = app;

@@ -10,19 +10,13 @@ import { openAdminScreen, signedInAs } from './support/adminScreens';
 import { chooseAction, postJson } from './support/devServerCalls';
 import { closeBrowser, withApp } from './support/harness';
 import { recordApiRequests } from './support/requestLog';
+import { callTestHandle } from './support/testHandle';
 import { waitUntil } from './support/waits';
 
 after(closeBrowser);
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const CONTEXT = { viewport: { width: 390, height: 844 }, colorScheme: 'light' as const };
-
-type CounterWindow = {
-  velmoraTestHandle: {
-    recentPostRenders: { start(): void; read(): Record<string, number> };
-    openThread(opening: object): void;
-  };
-};
 
 /** Adds replies to a new thread of board "b"; gives the thread's number and the replies' numbers. */
 async function seedThread(server: DevServer | null, text: string, count: number) {
@@ -77,10 +71,7 @@ describe('recent posts', () => {
       await page.mouse.wheel(0, -1_000_000);
 
       // A copy in the thread screen, live on the thread's stream.
-      await page.evaluate(
-        (opening) => (window as unknown as CounterWindow).velmoraTestHandle.openThread(opening),
-        { boardName: 'b', threadNumber },
-      );
+      await callTestHandle(page, 'openThread', { boardName: 'b', threadNumber });
       const threadScreen = page.getByTestId('thread-screen');
       await threadScreen.getByText('Отдельный 2', { exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Админ', exact: true }).click();
@@ -217,14 +208,12 @@ describe('recent posts', () => {
           () =>
             new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
         );
-        await page.evaluate(() =>
-          (window as unknown as CounterWindow).velmoraTestHandle.recentPostRenders.start(),
-        );
+        await page.evaluate(() => window.velmoraTestHandle?.recentPostRenders.start());
         await target.click();
         if (picked.size === 101) break;
         await page.getByText(`${picked.size} / 100`, { exact: true }).waitFor();
-        const renders = await page.evaluate(() =>
-          (window as unknown as CounterWindow).velmoraTestHandle.recentPostRenders.read(),
+        const renders = await page.evaluate(
+          () => window.velmoraTestHandle?.recentPostRenders.read() ?? {},
         );
         let ownCount = 0;
         let otherCount = 0;

@@ -10,6 +10,7 @@ import { closeBrowser, withApp } from './support/harness';
 import { postJson } from './support/devServerCalls';
 import { openLink, threadPostLabel } from './support/screens';
 import { seedThread } from './support/seeding';
+import { readPostFormRequests, recordPostFormRequests } from './support/testHandle';
 
 after(closeBrowser);
 
@@ -176,24 +177,10 @@ describe('the thread view', () => {
       await addReply(server, threadNumber, 'Пришло только что.');
       await waitOnScreen(page, 'Пришло только что.');
 
-      await page.evaluate(() => {
-        const handle = (window as unknown as { velmoraTestHandle: Record<string, unknown> })
-          .velmoraTestHandle;
-        const requests: unknown[] = [];
-        (window as unknown as { formRequests: unknown[] }).formRequests = requests;
-        (handle.subscribeToPostFormRequests as (listener: (request: unknown) => void) => void)(
-          (request) => requests.push(request),
-        );
-      });
+      await recordPostFormRequests(page);
       await page.getByTestId('thread-reply').click();
-      const requests = await page.evaluate(
-        () => (window as unknown as { formRequests: unknown[] }).formRequests,
-      );
-      type Request = {
-        form: { boardName: string; threadNumber: number; mode: string };
-        params: object;
-      };
-      const [request, ...more] = requests as Request[];
+      const requests = await readPostFormRequests(page);
+      const [request, ...more] = requests;
       assert.equal(more.length, 0);
       assert.deepEqual(
         [request?.form.boardName, request?.form.threadNumber, request?.form.mode, request?.params],

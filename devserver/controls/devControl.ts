@@ -1,6 +1,18 @@
+import type { FastifyRequest } from 'fastify';
+
 import { HttpError, type Resource } from '../context';
 
-/** Test controls: reset to the fixtures, shorten token lifetimes, force failures, drop sockets. */
+/** Ends the entry of one prefix (query "prefix"), or every entry without one. */
+function endByPrefix(entries: Map<string, number>) {
+  return async (request: FastifyRequest) => {
+    const { prefix } = request.query as { prefix?: string };
+    if (prefix === undefined) entries.clear();
+    else entries.delete(prefix);
+    return { ok: true };
+  };
+}
+
+/** Test controls: reset to the fixtures, shorten token lifetimes, force failures and delays, drop sockets. */
 export const devControlResource: Resource = ({ app, db, realtime }) => {
   app.post('/__dev/reset', async () => {
     db.reset();
@@ -19,13 +31,16 @@ export const devControlResource: Resource = ({ app, db, realtime }) => {
     db.failures.set(prefix, status);
     return { ok: true };
   });
-  // Ends the failure of one prefix (query "prefix"), or of all without one.
-  app.delete('/__dev/fail', async (request) => {
-    const { prefix } = request.query as { prefix?: string };
-    if (prefix === undefined) db.failures.clear();
-    else db.failures.delete(prefix);
+  app.delete('/__dev/fail', endByPrefix(db.failures));
+  // Holds back the answers under a prefix by `ms`, as a slow network would.
+  app.post('/__dev/delay', async (request) => {
+    const { prefix, ms } = (request.body ?? {}) as { prefix?: unknown; ms?: unknown };
+    if (typeof prefix !== 'string' || typeof ms !== 'number' || ms < 0 || ms > 60_000)
+      throw new HttpError(400, 'prefix and ms (0 to 60000) needed');
+    db.delays.set(prefix, ms);
     return { ok: true };
   });
+  app.delete('/__dev/delay', endByPrefix(db.delays));
   app.post('/__dev/realtime/drop', async () => {
     realtime.dropAll();
     return { ok: true };

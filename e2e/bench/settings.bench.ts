@@ -12,9 +12,9 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/app';
 import { Color, ColorThemeDark, ColorThemeLight } from '../../src/core/config/colors';
-import type { PostHidingTestHandle } from '../../src/testing/localProbes/installPostHidingMarksHandle';
 import { closeBrowser, launchApp } from '../support/harness';
-import { seedPersistedSlices } from '../support/persistedState';
+import { seedBoard, seedSignedIn, seedThread } from '../support/seeding';
+import { callTestHandle, waitForTestHandle } from '../support/testHandle';
 import { visitBoardByLink } from './visitBoardByLink';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -26,23 +26,15 @@ const THEME_ROUNDS = 6;
 const RULE_DIGITS = ['7', '3', '5'];
 const TIMEOUT = 30_000;
 
-type BenchWindow = {
-  velmoraTestHandle: PostHidingTestHandle & { openThread(opening: object): void };
-  benchTargets?: { screen: Element; text: Element }[];
-};
+declare global {
+  interface Window {
+    /** Each mounted screen's box and the body text watched for the theme's colours. */
+    benchTargets?: { screen: Element; text: Element }[];
+  }
+}
 
 // tsx names the functions it compiles through a helper that the page lacks.
 const PAGE_HELPERS = 'globalThis.__name = (target) => target;';
-
-async function request(server: DevServer, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (response.status !== 200) throw new Error(`${path}: ${await response.text()}`);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 const boardNameOf = (index: number) => `set${String(index + 1).padStart(2, '0')}`;
 
@@ -53,35 +45,30 @@ interface SeededThread {
 
 async function seed(server: DevServer): Promise<{ threads: SeededThread[]; long: SeededThread }> {
   for (let index = 0; index < BOARD_COUNT; index += 1) {
-    await request(server, '/__dev/boards', { name: boardNameOf(index), title: `Доска ${index}` });
+    await seedBoard(server, { name: boardNameOf(index), title: `Доска ${index}` });
   }
   const threads: SeededThread[] = [];
   for (let index = 0; index < THREAD_COUNT - 1; index += 1) {
     const boardName = boardNameOf(index % BOARD_COUNT);
-    const created = await request(server, '/__dev/threads', {
+    const { threadNumber } = await seedThread(server, {
       boardName,
       subject: `Тред ${index + 1}`,
       text: `Начало треда ${index + 1}.`,
-    });
-    const threadNumber = Number((created.item as { number: string }).number);
-    await request(server, `/__dev/threads/${boardName}/${threadNumber}/replies`, {
-      count: 2,
-      text: `Тред ${index + 1}, ответ {index}.`,
+      replies: 2,
+      replyText: `Тред ${index + 1}, ответ {index}.`,
     });
     threads.push({ boardName, threadNumber });
   }
   const boardName = boardNameOf(0);
-  const created = await request(server, '/__dev/threads', {
+  const { threadNumber } = await seedThread(server, {
     boardName,
     subject: 'Длинный тред',
     text: `Начало треда ${THREAD_COUNT}.`,
     postingMode: 'limit',
+    replies: LONG_THREAD_POSTS - 1,
+    replyText: 'Ответ {index}: немного текста, чтобы строка была похожа на настоящий ответ.',
   });
-  const long = { boardName, threadNumber: Number((created.item as { number: string }).number) };
-  await request(server, `/__dev/threads/${boardName}/${long.threadNumber}/replies`, {
-    count: LONG_THREAD_POSTS - 1,
-    text: 'Ответ {index}: немного текста, чтобы строка была похожа на настоящий ответ.',
-  });
+  const long = { boardName, threadNumber };
   threads.push(long);
   return { threads, long };
 }
@@ -112,10 +99,7 @@ async function visitBoards(page: Page): Promise<void> {
 
 async function openThreads(page: Page, threads: readonly SeededThread[]): Promise<void> {
   for (const [index, thread] of threads.entries()) {
-    await page.evaluate(
-      (opening) => (window as unknown as BenchWindow).velmoraTestHandle.openThread(opening),
-      thread,
-    );
+    await callTestHandle(page, 'openThread', thread);
     await page
       .getByTestId('thread-screen')
       .filter({ visible: true })
@@ -141,7 +125,7 @@ async function markTargets(page: Page): Promise<number> {
       );
       return text ? [{ screen, text }] : [];
     });
-    (window as unknown as BenchWindow).benchTargets = targets;
+    window.benchTargets = targets;
     return targets.length;
   });
 }
@@ -163,7 +147,7 @@ async function timeThemeChoice(
   return page.evaluate(
     ({ selector: buttonSelector, background: wantedBackground, text: wantedText }) =>
       new Promise<number>((resolve, reject) => {
-        const targets = (window as unknown as BenchWindow).benchTargets ?? [];
+        const targets = window.benchTargets ?? [];
         const button = [...document.querySelectorAll(buttonSelector)].find(
           (element) => (element as HTMLElement).offsetParent !== null,
         );
@@ -238,7 +222,7 @@ async function timeRule(page: Page, long: SeededThread, digit: string): Promise<
     ({ numbers: matching, boardName, threadNumber, digit: ending }) =>
       new Promise<{ marksAt: number; drawnAt: number; answerAt: number; hidden: number }>(
         (resolve, reject) => {
-          const handle = (window as unknown as BenchWindow).velmoraTestHandle;
+          const handle = window.velmoraTestHandle;
           const hiddenText = new RegExp(`Ответ \\d*${ending}:`);
           const shownText = /Ответ \d+:/;
           let marksAt = NaN;
@@ -252,7 +236,7 @@ async function timeRule(page: Page, long: SeededThread, digit: string): Promise<
           const tick = () => {
             const answer = answerAt();
             if (!Number.isNaN(answer) && Number.isNaN(marksAt)) {
-              if (matching.every((number) => handle.readPostMark(boardName, number) === 'h')) {
+              if (matching.every((number) => handle?.readPostMark(boardName, number) === 'h')) {
                 marksAt = performance.now();
               }
             }
@@ -304,19 +288,14 @@ async function main() {
       if (!server) throw new Error('no double');
       seeded = await seed(server);
       await page.addInitScript(PAGE_HELPERS);
-      await seedPersistedSlices(page, {
-        identity: { hasAcceptedEula: true, posts: {} },
-        customThemes: { items: storedThemes },
-      });
+      await seedSignedIn(page, null, {}, { customThemes: { items: storedThemes } });
     },
   });
   try {
     const { page } = app;
     if (!seeded) throw new Error('not seeded');
     await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(() => 'openThread' in (window.velmoraTestHandle ?? {}), null, {
-      timeout: TIMEOUT,
-    });
+    await waitForTestHandle(page, 'openThread');
     await visitBoards(page);
     await openThreads(page, seeded.threads);
 

@@ -19,6 +19,8 @@ export interface ThreadSeed {
   postingMode?: string;
   /** The opening post's author: the double's user id. */
   authorId?: string;
+  /** Whether posters may give a name in the thread. */
+  isNameEnabled?: boolean;
   /** Replies after the opening post. */
   replies?: number;
   /** The replies' text: "{index}" becomes the reply's place (from 1 in each call of 5,000). */
@@ -42,6 +44,7 @@ export async function seedThread(
     text = `Начало: ${subject}.`,
     postingMode,
     authorId,
+    isNameEnabled,
     replies = 0,
     replyText,
   }: ThreadSeed = {},
@@ -52,6 +55,7 @@ export async function seedThread(
     text,
     ...(postingMode === undefined ? {} : { postingMode }),
     ...(authorId === undefined ? {} : { authorId }),
+    ...(isNameEnabled === undefined ? {} : { isNameEnabled }),
   });
   const threadNumber = Number(created.item.number);
   let firstReplyNumber = threadNumber;
@@ -69,6 +73,14 @@ export async function seedThread(
     lastPostNumber = Number(last);
   }
   return { threadNumber, firstReplyNumber, lastPostNumber };
+}
+
+/** A new board, as an administrator would add it. */
+export async function seedBoard(
+  server: DevServer | null,
+  board: { name: string; title?: string; description?: string },
+): Promise<void> {
+  await postJson(server, '/__dev/boards', board);
 }
 
 /** The double's thread of posts with the CDN fixture files, its opening post first. */
@@ -155,4 +167,35 @@ export async function registerInvite(server: DevServer | null, invite: string): 
   });
   const { user_key: userKey } = (await response.json()) as { user_key: string };
   return userKey;
+}
+
+/** Sets server settings as an administrator would; a null value removes the setting. */
+export async function seedSettings(
+  server: DevServer | null,
+  values: Record<string, unknown>,
+): Promise<void> {
+  await postJson(server, '/__dev/settings', { values });
+}
+
+/** Makes the double answer requests under the path prefix with the status (0 cuts the line). */
+export async function seedFailure(
+  server: DevServer | null,
+  prefix: string,
+  status: number,
+): Promise<void> {
+  await postJson(server, '/__dev/fail', { prefix, status });
+}
+
+/** Makes the double hold back its answers to requests under the path prefix by `ms`. */
+export async function seedDelay(server: DevServer | null, prefix: string, ms: number) {
+  await postJson(server, '/__dev/delay', { prefix, ms });
+}
+
+/** Ends the failures and delays the test seeded. */
+export async function endFailures(server: DevServer | null): Promise<void> {
+  assert.ok(server, 'the double runs');
+  for (const path of ['/__dev/fail', '/__dev/delay']) {
+    const response: Response = await fetch(`${server.url}${path}`, { method: 'DELETE' });
+    assert.equal(response.status, 200, await response.text());
+  }
 }

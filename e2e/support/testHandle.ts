@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { RecentPostRendersHandle } from '../../src/admin/recentPosts/renderCounter';
 import type { PostFormRequest } from '../../src/compose/usePostForm';
 import type { PostHidingTestHandle } from '../../src/testing/localProbes/installPostHidingMarksHandle';
 import type { SheetsAndToastsHandle } from '../../src/testing/localProbes/installSheetsAndToastsHandle';
@@ -8,20 +9,17 @@ import type { LocalErrorTriggerHandle } from '../../src/testing/localProbes/Loca
 import type { LocalGalleryProbeHandle } from '../../src/testing/localProbes/LocalGalleryProbe';
 import type { LocalPostBodiesHandle } from '../../src/testing/localProbes/LocalPostBodies';
 import type { LocalPostCardProbeHandle } from '../../src/testing/localProbes/LocalPostCardProbe';
-import type { LocalStepsProbeHandle } from '../../src/testing/localProbes/LocalStepsProbe';
-import type { LocalUploadProbeHandle } from '../../src/testing/localProbes/LocalUploadProbe';
 import type { LocalViewerProbeHandle } from '../../src/testing/localProbes/LocalViewerProbe';
 
 /** Everything the local build's test handle (`window.velmoraTestHandle`) may carry. */
 export type TestHandle = SheetsAndToastsHandle &
+  RecentPostRendersHandle &
   PostHidingTestHandle &
   LocalComposeProbeHandle &
   LocalErrorTriggerHandle &
   LocalGalleryProbeHandle &
   LocalPostBodiesHandle &
   LocalPostCardProbeHandle &
-  LocalStepsProbeHandle &
-  LocalUploadProbeHandle &
   LocalViewerProbeHandle & {
     /** The web QR scanner's stand-in: the text as if its camera had read it. */
     scanQrCode(text: string): void;
@@ -41,6 +39,10 @@ declare global {
   // The page's `window.velmoraTestHandle` carries these members in the local build.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface VelmoraTestHandle extends TestHandle {}
+  interface Window {
+    /** The requests to open the post form since `recordPostFormRequests`. */
+    velmoraPostFormRequests?: PostFormRequest[];
+  }
 }
 
 const TIMEOUT = 30_000;
@@ -78,4 +80,19 @@ export async function readTestHandle<Name extends keyof TestHandle>(
     (name) => window.velmoraTestHandle?.[name],
     member,
   )) as TestHandle[Name];
+}
+
+/** Starts keeping the page's requests to open the post form, as the form hears them. */
+export async function recordPostFormRequests(page: Page): Promise<void> {
+  await waitForTestHandle(page, 'subscribeToPostFormRequests');
+  await page.evaluate(() => {
+    const requests: PostFormRequest[] = [];
+    window.velmoraPostFormRequests = requests;
+    window.velmoraTestHandle?.subscribeToPostFormRequests((request) => requests.push(request));
+  });
+}
+
+/** The requests kept since `recordPostFormRequests`, their data only. */
+export function readPostFormRequests(page: Page): Promise<PostFormRequest[]> {
+  return page.evaluate(() => window.velmoraPostFormRequests ?? []);
 }

@@ -8,7 +8,12 @@ import { getPostKey } from './recentPostsRules';
 const counts = new Map<string, number>();
 let isCounting = false;
 
-extendLocalTestHandle({
+/** The test handle's member that counts the rows' draws. */
+export interface RecentPostRendersHandle {
+  recentPostRenders: { start(): void; read(): Record<string, number> };
+}
+
+const handle: RecentPostRendersHandle = {
   recentPostRenders: {
     start: () => {
       counts.clear();
@@ -16,7 +21,8 @@ extendLocalTestHandle({
     },
     read: () => Object.fromEntries(counts),
   },
-});
+};
+extendLocalTestHandle({ ...handle });
 
 export const renderCounter = {
   count(post: PostRecord): void {

@@ -8,8 +8,6 @@ import LocalErrorTrigger from './LocalErrorTrigger';
 import LocalGalleryProbe from './LocalGalleryProbe';
 import LocalPostBodies from './LocalPostBodies';
 import LocalPostCardProbe from './LocalPostCardProbe';
-import LocalStepsProbe from './LocalStepsProbe';
-import LocalUploadProbe from './LocalUploadProbe';
 import LocalViewerProbe from './LocalViewerProbe';
 
 // The local build's test views and handles; every view draws nothing until a test asks, and the
@@ -27,12 +25,7 @@ function installHandles(): () => void {
 /** Views the sheets, the gallery and the toasts draw over. */
 export function LocalProbesBelowHosts() {
   useEffect(installHandles, []);
-  return (
-    <>
-      <LocalPostBodies />
-      <LocalStepsProbe />
-    </>
-  );
+  return <LocalPostBodies />;
 }
 
 /** Views drawn over the sheet, gallery and toast hosts. */
@@ -41,7 +34,6 @@ export function LocalProbesAboveHosts() {
     <>
       <LocalErrorTrigger />
       <LocalComposeProbe />
-      <LocalUploadProbe />
       <LocalPostCardProbe />
       <LocalGalleryProbe />
       <LocalViewerProbe />
