@@ -5,11 +5,14 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './support/harness';
+import { DEV_USER_KEY } from '../devserver/fixtures/users';
+import { saveScreenshot } from './support/artefacts';
+import { type AppSession, closeBrowser, withApp } from './support/harness';
 import { PERSISTED_STATE_KEY, seedPersistedSlices } from './support/persistedState';
 import { postJson } from './support/devServerCalls';
-import { openLink, scrollUntil, threadPostLabel } from './support/screens';
-import { seedThread, type ThreadSeed } from './support/seeding';
+import { openBoard, openLink, openThread, scrollUntil, threadPostLabel } from './support/screens';
+import { seedBoard, seedSignedIn, seedThread, type ThreadSeed } from './support/seeding';
+import { waitUntil, waitUntilSettled } from './support/waits';
 
 after(closeBrowser);
 
@@ -246,4 +249,127 @@ describe('the thread screen', () => {
       },
     );
   });
+});
+
+/** A screen with a list and the post form over it. */
+interface FoldedFormCase {
+  name: string;
+  /** Seeds the screen's content and opens it; gives the list's last row. */
+  open: (app: AppSession) => Promise<Locator>;
+  openFormTestId: string;
+}
+
+const FOLDED_FORM_CASES: FoldedFormCase[] = [
+  {
+    name: 'thread',
+    open: async (app) => {
+      const { threadNumber } = await seedThread(app.server, threadSeed('infinite', 3));
+      await openThread(app, 'b', threadNumber);
+      await app.page.getByText('Ответ 3.', { exact: true }).waitFor({ timeout: TIMEOUT });
+      return app.page.getByText('Получить новые посты', { exact: true });
+    },
+    openFormTestId: 'thread-reply',
+  },
+  {
+    name: 'board',
+    open: async (app) => {
+      await seedBoard(app.server, { name: 'fold', title: 'Свёрнутая форма' });
+      for (const subject of ['Третий', 'Второй', 'Первый']) {
+        await seedThread(app.server, { boardName: 'fold', subject });
+      }
+      await openBoard(app, 'fold');
+      const last = app.page.getByTestId('board-thread').filter({ hasText: 'Третий' });
+      await last.waitFor({ timeout: TIMEOUT });
+      return last;
+    },
+    openFormTestId: 'board-new-thread',
+  },
+];
+
+const box = async (element: Locator) => {
+  const found = await element.boundingBox();
+  assert.ok(found, `${element.toString()} is laid out`);
+  return found;
+};
+
+/** Wheels the list above the sheet down until the element stops moving: the list's end. */
+async function scrollToEnd(page: Page, element: Locator): Promise<void> {
+  await page.mouse.move(100, 120);
+  let last = '';
+  await waitUntil(async () => {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await element.boundingBox());
+    const isStill = now === last;
+    last = now;
+    return isStill;
+  }, 'the list comes to its end');
+}
+
+describe('the list behind the folded post form', () => {
+  for (const { name, open, openFormTestId } of FOLDED_FORM_CASES) {
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      const size = `${viewport.width}x${viewport.height}`;
+      test(`${name} at ${size}: the end scrolls above the folded form, which moves no row`, async () => {
+        const options = {
+          context: { viewport, colorScheme: 'light' as const },
+          beforeLoad: (page: Page) => seedSignedIn(page, DEV_USER_KEY, { hasAcceptedRules: true }),
+        };
+        await withApp(options, async (app) => {
+          const { page } = app;
+          const end = await open(app);
+          const form = page.getByTestId('post-form');
+          await page.getByTestId(openFormTestId).click();
+          await form.waitFor({ state: 'visible', timeout: TIMEOUT });
+          await waitUntilSettled(form);
+          const endBefore = await box(end);
+
+          // Folding moves nothing behind the form.
+          const toggle = page.getByTestId('bottom-sheet-toggle');
+          await toggle.and(page.getByRole('button', { name: 'Свернуть' })).click();
+          await waitUntilSettled(form);
+          assert.deepEqual(await box(end), endBefore);
+
+          const sheet = page.locator('[data-testid^="bottom-sheet-"]').filter({ has: form });
+          const sheetTop = (await box(sheet.first())).y;
+          await scrollToEnd(page, end);
+          const endAtEnd = await box(end);
+          assert.ok(endAtEnd.y + endAtEnd.height <= sheetTop, `${endAtEnd.y} above ${sheetTop}`);
+          // Nothing stands over the end: a tap at its middle reaches it.
+          const middle = {
+            x: endAtEnd.x + endAtEnd.width / 2,
+            y: endAtEnd.y + endAtEnd.height / 2,
+          };
+          assert.ok(
+            await end.evaluate(
+              (node, at) => node.contains(document.elementFromPoint(at.x, at.y)),
+              middle,
+            ),
+          );
+          await saveScreenshot(page, `folded-form-${name}-${size}-light`);
+          await page.emulateMedia({ colorScheme: 'dark' });
+          await saveScreenshot(page, `folded-form-${name}-${size}-dark`);
+          await page.emulateMedia({ colorScheme: 'light' });
+
+          // Unfolding and folding again at the end move nothing either.
+          for (const step of ['Развернуть', 'Свернуть']) {
+            await toggle.and(page.getByRole('button', { name: step })).click();
+            await waitUntilSettled(form);
+            assert.deepEqual(await box(end), endAtEnd, step);
+          }
+          // The tap's own checks: shown, still and the topmost at its point.
+          await end.click({ trial: true, timeout: TIMEOUT });
+
+          // Closed, the form leaves no space: the end comes down to the list's own.
+          await page.getByTestId('bottom-sheet-close').click();
+          await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+          await scrollToEnd(page, end);
+          assert.ok((await box(end)).y > endAtEnd.y);
+        });
+      });
+    }
+  }
 });

@@ -52,6 +52,8 @@ export function subscribeToPostFormRequests(listener: Listener): () => void {
  * and the markup help, and gives the operation that opens the form.
  */
 export function usePostForm(options: PostFormOptions): {
+  /** The space a list behind the form keeps at its end: the folded form's height while shown. */
+  listEndSpace: number;
   openPostFormBottomSheet: (params?: OpenPostFormParams) => void;
 } {
   const store = useAppStore();
@@ -70,7 +72,7 @@ export function usePostForm(options: PostFormOptions): {
     ],
     [],
   );
-  const { callbacksRef, isVisible, setIsVisible } = useBottomSheetProviderPostForm({
+  const { callbacksRef, isVisible, listEndSpace, setIsVisible } = useBottomSheetProviderPostForm({
     ...options,
     headerActions,
   });
@@ -138,5 +140,5 @@ export function usePostForm(options: PostFormOptions): {
     [captchaProtectedApiCall, handleError, show, store],
   );
 
-  return { openPostFormBottomSheet };
+  return { listEndSpace, openPostFormBottomSheet };
 }

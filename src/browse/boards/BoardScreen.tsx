@@ -26,7 +26,7 @@ export default function BoardScreen({ route }: BoardsScreenProps<'BoardScreen'>)
     hasBack: true,
     onBack: backToBoardList,
   });
-  const { openPostFormBottomSheet } = usePostForm({
+  const { openPostFormBottomSheet, listEndSpace } = usePostForm({
     boardName,
     mode: PostFormMode.CreateThread,
   });
@@ -48,7 +48,8 @@ export default function BoardScreen({ route }: BoardsScreenProps<'BoardScreen'>)
         placeholderText="Здесь пока нет тредов"
         renderItem={renderItem}
         useLayoutProvider={usePostLayoutProvider}
-        contentContainerStyle={styles.listContent}
+        // A folded form stands over the button: its height is kept below the end instead.
+        contentContainerStyle={{ paddingBottom: Math.max(FAB_CLEARANCE, listEndSpace) }}
       />
       <Fab testID="board-new-thread" onPress={() => openPostFormBottomSheet()} />
     </Screen>
@@ -61,8 +62,5 @@ const createStyles = registerStyleSheetFactory(() => ({
   },
   announcements: {
     marginBottom: 12,
-  },
-  listContent: {
-    paddingBottom: FAB_CLEARANCE,
   },
 }));

@@ -55,7 +55,7 @@ export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const { state, data, actions } = useThreadScreenData(route.params);
-  const { thread, itemsRef, list } = data;
+  const { thread, itemsRef, list, postFormListEndSpace } = data;
   const { getNewPosts, refreshAfterFailure, openPostFormBottomSheet } = actions;
   const { onPostLinkActivate, onRequestReply } = actions;
   const [back] = useBack(BackMode.Default, backToThreadLists);
@@ -170,7 +170,8 @@ export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
-        contentContainerStyle={styles.listContent}
+        // A folded form stands over the button: its height is kept below the end instead.
+        contentContainerStyle={{ paddingBottom: Math.max(FAB_CLEARANCE, postFormListEndSpace) }}
       />
     );
   } else {
@@ -245,8 +246,5 @@ const createStyles = registerStyleSheetFactory(({ color }: ResolvedTheme) => ({
   arrowPlace: {
     width: ARROW_SIZE,
     height: ARROW_SIZE,
-  },
-  listContent: {
-    paddingBottom: FAB_CLEARANCE,
   },
 }));

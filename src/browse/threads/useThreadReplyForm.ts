@@ -15,7 +15,7 @@ import { useThreadFormOptions } from './useThreadFormOptions';
 export function useThreadReplyForm(params: ThreadScreenParams, record: ThreadRecord | undefined) {
   const { boardName, threadNumber } = params;
   const threadOptions = useThreadFormOptions(record);
-  const { openPostFormBottomSheet } = usePostForm({
+  const { openPostFormBottomSheet, listEndSpace } = usePostForm({
     boardName,
     threadNumber,
     threadOptions,
@@ -27,5 +27,5 @@ export function useThreadReplyForm(params: ThreadScreenParams, record: ThreadRec
     [openPostFormBottomSheet],
   );
   useDraftStep({ arrival: params, isThreadPresent: record !== undefined, openPostFormBottomSheet });
-  return { openPostFormBottomSheet, onRequestReply };
+  return { openPostFormBottomSheet, onRequestReply, listEndSpace };
 }

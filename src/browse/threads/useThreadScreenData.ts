@@ -52,7 +52,10 @@ export function useThreadScreenData(params: ThreadScreenParams) {
     getNewPosts,
     refreshAfterFailure,
   } = useThreadPostsStream({ boardName, threadNumber, isExclusive, refreshRecord });
-  const { openPostFormBottomSheet, onRequestReply } = useThreadReplyForm(params, record);
+  const { openPostFormBottomSheet, onRequestReply, listEndSpace } = useThreadReplyForm(
+    params,
+    record,
+  );
 
   const scrollToItemRef = useRef<((row: ListRow<ThreadRow>) => void) | null>(null);
 
@@ -158,6 +161,8 @@ export function useThreadScreenData(params: ThreadScreenParams) {
       title: getThreadScreenTitle(params, record, isNotFound),
       itemsRef,
       list,
+      /** The space the list keeps at its end for the reply form, which may stand folded over it. */
+      postFormListEndSpace: listEndSpace,
     },
     actions: {
       getNewPosts,

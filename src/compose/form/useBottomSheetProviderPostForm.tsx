@@ -23,7 +23,9 @@ import { renderBottomSheetTitlePostForm } from './BottomSheetTitlePostForm';
 import type { PostFormOptions } from './postFormOptions';
 import { useIsDisabled, useIsEditingAsNonModerator } from './usePostFormState';
 
-const SNAP_POINTS = [280, '90%'];
+/** The sheet's height at its low snap point, where the screen behind it stays in use. */
+const MINIMIZED_HEIGHT = 280;
+const SNAP_POINTS = [MINIMIZED_HEIGHT, '90%'];
 
 /** The route and navigation of the calling screen, when it is one. */
 export function useCallerNavigation(): {
@@ -101,6 +103,12 @@ export function useBottomSheetProviderPostForm(
 ): {
   callbacksRef: RefObject<PostFormCallbacks | null>;
   isVisible: boolean;
+  /**
+   * The space a list behind the form keeps at its end, so that the folded form covers none of
+   * it. Held while the form is shown, folded or not, so that folding and unfolding never move
+   * the list's rows; 0 once it closes.
+   */
+  listEndSpace: number;
   setIsVisible: (isVisible: boolean) => void;
 } {
   const {
@@ -196,5 +204,6 @@ export function useBottomSheetProviderPostForm(
     threadOptions,
   ]);
   useBottomSheetProvider(params);
-  return { callbacksRef, isVisible, setIsVisible };
+  const listEndSpace = isVisible ? MINIMIZED_HEIGHT : 0;
+  return { callbacksRef, isVisible, listEndSpace, setIsVisible };
 }
