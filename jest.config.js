@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: './jest/react-native-environment.js',
+  globalSetup: './jest/global-setup.js',
   setupFiles: ['./jest/setup.js'],
   setupFilesAfterEnv: ['./jest/setup-after-env.js'],
   moduleNameMapper: {
