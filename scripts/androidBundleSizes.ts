@@ -2,8 +2,9 @@
 // bytecode by package and app folder, then the assets shipped beside it.
 // `npm run bundle:android`, or `npm run bundle:android -- --dir DIR` to read an export made before.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
 
 import { getBundleBreakdown, type SourceMap } from './bundleBreakdown';
 
@@ -29,28 +30,26 @@ function exportBundle(dir: string): void {
   });
 }
 
-/** The asset paths of the export, as the source names them, by their exported file. */
-function readAssetNames(map: SourceMap, dir: string): Map<string, string> {
+/** The exported assets by their sources' names: an exported asset is named by its MD5. */
+function readAssets(map: SourceMap, dir: string): { name: string; size: number }[] {
   const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as {
     fileMetadata: { android: { assets: AssetEntry[] } };
   };
-  const names = new Map<string, string>();
-  for (const asset of metadata.fileMetadata.android.assets) {
-    const size = statSync(join(dir, asset.path)).size;
-    const named = map.sources.find(
-      (source) => source.endsWith(`.${asset.ext}`) && statSize(source) === size,
+  const exts = new Set(metadata.fileMetadata.android.assets.map((asset) => `.${asset.ext}`));
+  const namesByMd5 = new Map<string, string>();
+  for (const source of map.sources) {
+    if (!exts.has(extname(source)) || !existsSync(join(ROOT, source))) continue;
+    namesByMd5.set(
+      createHash('md5')
+        .update(readFileSync(join(ROOT, source)))
+        .digest('hex'),
+      source,
     );
-    names.set(asset.path, named ?? `(${asset.ext})`);
   }
-  return names;
-}
-
-function statSize(source: string): number | null {
-  try {
-    return statSync(join(ROOT, source)).size;
-  } catch {
-    return null;
-  }
+  return metadata.fileMetadata.android.assets.map((asset) => ({
+    name: namesByMd5.get(basename(asset.path)) ?? `(${asset.ext})`,
+    size: statSync(join(dir, asset.path)).size,
+  }));
 }
 
 function main(): void {
@@ -79,9 +78,7 @@ function main(): void {
   console.log(`${kilobytes(rest)}          ${rows.length - ROWS_SHOWN} more owners`);
 
   console.log('Assets beside the bundle, largest first:');
-  const assets = [...readAssetNames(map, dir)]
-    .map(([path, name]) => ({ name, size: statSync(join(dir, path)).size }))
-    .sort((a, b) => b.size - a.size);
+  const assets = readAssets(map, dir).sort((a, b) => b.size - a.size);
   for (const asset of assets.slice(0, 15)) console.log(`${kilobytes(asset.size)}  ${asset.name}`);
   const assetTotal = assets.reduce((sum, asset) => sum + asset.size, 0);
   console.log(`${kilobytes(assetTotal)}  all ${assets.length} assets`);
