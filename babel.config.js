@@ -1,4 +1,4 @@
-const { readTexEngineAssetSha256 } = require('./scripts/texEngineAsset.js');
+const { readScriptAssetHashes } = require('./scripts/scriptAssets.js');
 
 module.exports = function (api) {
   const isTest = api.env('test');
@@ -6,7 +6,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       './babel/inlineMdiIcons.js',
-      ['./babel/inlineTexEngineSha256.js', { sha256: readTexEngineAssetSha256() }],
+      ['./babel/inlineScriptAssetHashes.js', { hashes: readScriptAssetHashes() }],
       ...(isTest ? ['./babel/dynamicImportToRequire.js'] : []),
     ],
   };

@@ -1,4 +1,4 @@
-// The typesetter asset that formulas load in tests is built from the sources of this run.
+// The script assets that formulas and code load in tests are built from the sources of this run.
 module.exports = function globalSetup() {
-  require('../scripts/texEngineAsset.js').buildTexEngineAsset();
+  require('../scripts/scriptAssets.js').buildScriptAssets();
 };

@@ -4,12 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The typesetter's asset as the build made it, read from disk instead of the device's package.
-jest.mock('@/posts/markup/readTexEngineAsset', () => ({
-  readTexEngineAsset: jest.fn(async () => {
-    const { TEX_ENGINE_ASSET_PATH } = jest.requireActual('../scripts/texEngineAsset.js');
-    return jest.requireActual('node:fs').readFileSync(TEX_ENGINE_ASSET_PATH, 'utf8');
-  }),
+// Script assets as the build made them, read from disk instead of the device's package.
+jest.mock('@/posts/markup/readScriptAsset', () => ({
+  readScriptAsset: jest.fn(async (path) =>
+    jest.requireActual('node:fs').readFileSync(path, 'utf8'),
+  ),
 }));
 
 // Build values as the local profile gives them.
