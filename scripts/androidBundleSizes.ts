@@ -3,7 +3,7 @@
 // `npm run bundle:android`, or `npm run bundle:android -- --dir DIR` to read an export made before.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
 import { getBundleBreakdown, type SourceMap } from './bundleBreakdown';
@@ -19,6 +19,10 @@ interface AssetEntry {
   ext: string;
 }
 
+interface ExportMetadata {
+  fileMetadata: { android: { bundle: string; assets: AssetEntry[] } };
+}
+
 const kilobytes = (size: number) => `${(size / 1024).toFixed(0).padStart(6)} KB`;
 const megabytes = (size: number) => `${(size / 1024 / 1024).toFixed(2)} MB`;
 
@@ -31,10 +35,11 @@ function exportBundle(dir: string): void {
 }
 
 /** The exported assets by their sources' names: an exported asset is named by its MD5. */
-function readAssets(map: SourceMap, dir: string): { name: string; size: number }[] {
-  const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as {
-    fileMetadata: { android: { assets: AssetEntry[] } };
-  };
+function readAssets(
+  map: SourceMap,
+  dir: string,
+  metadata: ExportMetadata,
+): { name: string; size: number }[] {
   const exts = new Set(metadata.fileMetadata.android.assets.map((asset) => `.${asset.ext}`));
   const namesByMd5 = new Map<string, string>();
   for (const source of map.sources) {
@@ -57,15 +62,17 @@ function main(): void {
   const dir = dirFlag >= 0 ? (process.argv[dirFlag + 1] ?? DEFAULT_DIR) : DEFAULT_DIR;
   if (dirFlag < 0) exportBundle(dir);
 
-  const bundleDir = join(dir, '_expo/static/js/android');
-  const bundle = readdirSync(bundleDir).find((name) => name.endsWith('.hbc'));
-  if (!bundle) throw new Error(`No Hermes bundle in ${bundleDir}`);
-  const bundleSize = statSync(join(bundleDir, bundle)).size;
-  const map = JSON.parse(readFileSync(join(bundleDir, `${bundle}.map`), 'utf8')) as SourceMap;
+  // The export's own record names its bundle: an output folder may hold older ones.
+  const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as ExportMetadata;
+  const bundle = metadata.fileMetadata.android.bundle;
+  const bundleSize = statSync(join(dir, bundle)).size;
+  const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as SourceMap;
   const rows = getBundleBreakdown(map);
   const mapped = rows.reduce((sum, row) => sum + row.size, 0);
 
-  console.log(`Hermes bundle ${bundle}: ${megabytes(bundleSize)}, ${map.sources.length} sources`);
+  console.log(
+    `Hermes bundle ${basename(bundle)}: ${megabytes(bundleSize)}, ${map.sources.length} sources`,
+  );
   console.log(
     `Function bytecode by owner (${megabytes(mapped)} mapped; the rest of the file is the ` +
       'string and literal tables and function headers, which the map does not attribute):',
@@ -78,7 +85,7 @@ function main(): void {
   console.log(`${kilobytes(rest)}          ${rows.length - ROWS_SHOWN} more owners`);
 
   console.log('Assets beside the bundle, largest first:');
-  const assets = readAssets(map, dir).sort((a, b) => b.size - a.size);
+  const assets = readAssets(map, dir, metadata).sort((a, b) => b.size - a.size);
   for (const asset of assets.slice(0, 15)) console.log(`${kilobytes(asset.size)}  ${asset.name}`);
   const assetTotal = assets.reduce((sum, asset) => sum + asset.size, 0);
   console.log(`${kilobytes(assetTotal)}  all ${assets.length} assets`);
