@@ -28,15 +28,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-*/*',
-      'node_modules/*',
-      '.expo/*',
-      'coverage/*',
-      'e2e/artifacts/*',
-      'generated/*',
-    ],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
