@@ -5,8 +5,14 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildScriptAssets } = require('./scripts/scriptAssets.js');
+
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
+
+// The script assets are built afresh for each bundle, and the bundle carries their hashes.
+config.cacheVersion += `-script-assets-${Object.values(buildScriptAssets()).join('-')}`;
+config.resolver.assetExts.push('txt');
 
 module.exports = config;

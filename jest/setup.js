@@ -4,6 +4,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Script assets as the build made them, read from disk instead of the device's package.
+jest.mock('@/posts/markup/readScriptAsset', () => ({
+  readScriptAsset: jest.fn(async (path) =>
+    jest.requireActual('node:fs').readFileSync(path, 'utf8'),
+  ),
+}));
+
 // Build values as the local profile gives them.
 jest.mock('expo-constants', () => {
   const { readBuildValues } = jest.requireActual('../app.config.ts');

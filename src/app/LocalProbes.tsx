@@ -1,5 +1,10 @@
-// The local build's test views, mounted below and above the sheet, gallery and toast hosts.
-export {
-  LocalProbesAboveHosts,
-  LocalProbesBelowHosts,
-} from '@/testing/localProbes/LocalProbeViews';
+// The device's builds carry no test views: the web build of the local profile has them
+// (LocalProbes.web.tsx).
+
+export function LocalProbesBelowHosts() {
+  return null;
+}
+
+export function LocalProbesAboveHosts() {
+  return null;
+}

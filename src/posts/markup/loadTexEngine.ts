@@ -1,11 +1,13 @@
+import { loadScriptAsset } from './loadScriptAsset';
 import type * as TexEngine from './texEngine';
 
 export type TexEngineModule = typeof TexEngine;
 
-/** The typesetter module, evaluated on the first formula rather than at start. */
+/** The typesetter, evaluated from its asset on the first formula rather than at start. */
 export function loadTexEngine(): Promise<TexEngineModule> {
-  return new Promise((resolve) => {
+  return loadScriptAsset<TexEngineModule>(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    resolve(require('./texEngine') as TexEngineModule);
-  });
+    require('../../../generated/texEngine.txt'),
+    process.env.TEX_ENGINE_SHA256,
+  );
 }

@@ -1,4 +1,6 @@
-// The TeX typesetter, loaded on the first formula: it is large and most posts have none.
+// The TeX typesetter, loaded on the first formula: it is large and most posts have none. The web
+// fetches it as a chunk of its own; the device evaluates it from an asset built by
+// scripts/scriptAssets.js.
 import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor.js';
 import type { MmlNode } from 'mathjax-full/js/core/MmlTree/MmlNode.js';
 import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html.js';
