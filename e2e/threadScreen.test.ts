@@ -42,12 +42,9 @@ function recordPostReads(page: Page, threadNumber: number): string[] {
 /** Hides or shows the page, as the platform does when the app leaves or regains the foreground. */
 async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
-    for (const [name, value] of [
-      ['visibilityState', isHidden ? 'hidden' : 'visible'],
-      ['hidden', isHidden],
-    ] as const) {
-      Object.defineProperty(document, name, { configurable: true, get: () => value });
-    }
+    const visibility = isHidden ? 'hidden' : 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
