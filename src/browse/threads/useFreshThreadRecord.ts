@@ -11,6 +11,9 @@ interface FreshRecord {
   record: ThreadRecord;
 }
 
+const isOlder = (record: ThreadRecord, than: ThreadRecord) =>
+  (record.last_post_number ?? 0) < (than.last_post_number ?? 0);
+
 /**
  * The thread record as its stream keeps it, or as a read brought it while the stream stood
  * still (a lost connection): whichever came last. The read is made by `refresh`, or is the
@@ -26,7 +29,10 @@ export function useFreshThreadRecord(
   const [seenRefreshed, setSeenRefreshed] = useState(refreshed);
   if (refreshed !== seenRefreshed) {
     setSeenRefreshed(refreshed);
-    if (refreshed && streamed) setFresh({ over: streamed, record: refreshed });
+    // A screen out of sight takes it once shown: its stream may have brought newer posts since.
+    if (refreshed && streamed && !isOlder(refreshed, streamed)) {
+      setFresh({ over: streamed, record: refreshed });
+    }
   }
   const current = useRef({ streamed, url, isPrivate });
   useEffect(() => {
