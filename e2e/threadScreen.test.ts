@@ -12,6 +12,7 @@ import { PERSISTED_STATE_KEY, seedPersistedSlices } from './support/persistedSta
 import { postJson } from './support/devServerCalls';
 import { openBoard, openLink, openThread, scrollUntil, threadPostLabel } from './support/screens';
 import { seedBoard, seedSignedIn, seedThread, type ThreadSeed } from './support/seeding';
+import { callTestHandle } from './support/testHandle';
 import { waitUntil, waitUntilSettled } from './support/waits';
 
 after(closeBrowser);
@@ -40,6 +41,16 @@ function recordPostReads(page: Page, threadNumber: number): string[] {
 }
 
 /** Loads the app at a link of its own origin, as the platform hands a link over on the web. */
+
+/** Hides or shows the page, as the platform does when the app leaves or regains the foreground. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    const visibility = isHidden ? 'hidden' : 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
 
 /** Scrolls the list by wheel until the post's row (or another row) is mounted. */
 const wheelUntil = (page: Page, target: number | Locator, deltaY: number) =>
@@ -188,6 +199,67 @@ describe('the thread screen', () => {
       await page.getByRole('tab', { name: 'Треды', exact: true }).click();
       await page.getByText('Пока вас не было.', { exact: true }).waitFor();
       await page.getByText(FAILURE_TEXT, { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  test('the return to the foreground gets what every thread missed while the socket was down', async () => {
+    await withApp({ context: { viewport: VIEWPORT } }, async (app) => {
+      const { page, server } = app;
+      assert.ok(server);
+      const first = await seedThread(server, {
+        ...threadSeed('infinite', 1),
+        replyText: 'Первый.',
+      });
+      const second = await seedThread(server, {
+        ...threadSeed('infinite', 1),
+        replyText: 'Второй.',
+      });
+      const reads = [
+        recordPostReads(page, first.threadNumber),
+        recordPostReads(page, second.threadNumber),
+      ];
+      await openLink(app, `/boards/b/threads/${first.threadNumber}#end`, 'thread-screen');
+      await page.getByText('Первый.', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const shown = page.getByTestId('thread-screen').filter({ visible: true });
+      await callTestHandle(page, 'openThread', {
+        boardName: 'b',
+        threadNumber: second.threadNumber,
+      });
+      await shown.getByText('Второй.', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      // The socket stays down (its handshake refused) while a reply is written into each thread.
+      await postJson(server, '/__dev/fail', { prefix: '/realtime', status: 503 });
+      await postJson(server, '/__dev/realtime/drop', {});
+      await shown.getByText(FAILURE_TEXT, { exact: true }).waitFor();
+      for (const [index, { threadNumber }] of [first, second].entries()) {
+        const text = `Пропущенный ответ ${index + 1}.`;
+        await postJson(server, '/__dev/posts', {
+          boardName: 'b',
+          threadNumber,
+          authorId: '2',
+          text,
+        });
+      }
+      const readsBefore = reads.map((list) => list.length);
+
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
+      await shown.getByText('Пропущенный ответ 2.', { exact: true }).waitFor();
+      await shown.getByText(FAILURE_TEXT, { exact: true }).waitFor({ state: 'detached' });
+      await callTestHandle(page, 'openThread', {
+        boardName: 'b',
+        threadNumber: first.threadNumber,
+      });
+      await shown.getByText('Пропущенный ответ 1.', { exact: true }).waitFor();
+      assert.equal(await page.getByText(FAILURE_TEXT, { exact: true }).count(), 0);
+      // One read of what each thread missed, after the post it held when the socket went.
+      assert.deepEqual(
+        reads.map((list, index) =>
+          list.slice(readsBefore[index]).map((query) => query.replace(/.*limit=\d+&/, '')),
+        ),
+        [[`after=${first.lastPostNumber}`], [`after=${second.lastPostNumber}`]],
+      );
+      await page.screenshot({ path: join(ARTIFACTS, 'thread-screen-foreground.png') });
     });
   });
 

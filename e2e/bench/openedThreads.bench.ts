@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/app';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedPersistedSlices } from '../support/persistedState';
+import { callTestHandle, waitForTestHandle } from '../support/testHandle';
 import { visitBoardByLink } from './visitBoardByLink';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -39,16 +40,18 @@ interface SeededThread {
   lastText: string;
 }
 
-type BenchWindow = {
-  velmoraTestHandle: { openThread(opening: object): void };
-  /** The first realtime message since the watch was armed. */
-  benchFirstMessageAt?: number;
-  benchArmed?: boolean;
-  benchWatch?: Promise<number>;
-  benchHidden?: boolean;
-  /** Tasks of 50 ms and more: start and duration. */
-  benchLongTasks?: [number, number][];
-};
+declare global {
+  // What the bench keeps in the page.
+  interface Window {
+    /** The first realtime message since the watch was armed. */
+    benchFirstMessageAt?: number;
+    benchArmed?: boolean;
+    benchWatch?: Promise<number>;
+    benchHidden?: boolean;
+    /** Tasks of 50 ms and more: start and duration. */
+    benchLongTasks?: [number, number][];
+  }
+}
 
 async function request(server: DevServer, method: string, path: string, body?: object) {
   const response = await fetch(`${server.url}${path}`, {
@@ -89,11 +92,10 @@ async function seed(server: DevServer, threadCount: number): Promise<SeededThrea
 /** Marks the first realtime message after each arming, and keeps every resource timing. */
 function instrumentPage(): void {
   performance.setResourceTimingBufferSize(100_000);
-  const target = window as unknown as BenchWindow;
-  target.benchLongTasks = [];
+  window.benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      target.benchLongTasks?.push([entry.startTime, entry.duration]);
+      window.benchLongTasks?.push([entry.startTime, entry.duration]);
     }
   }).observe({ type: 'longtask', buffered: true });
   const Native = window.WebSocket;
@@ -101,8 +103,8 @@ function instrumentPage(): void {
     constructor(...args: ConstructorParameters<typeof WebSocket>) {
       super(...args);
       this.addEventListener('message', () => {
-        if (target.benchArmed && target.benchFirstMessageAt === undefined) {
-          target.benchFirstMessageAt = performance.now();
+        if (window.benchArmed && window.benchFirstMessageAt === undefined) {
+          window.benchFirstMessageAt = performance.now();
         }
       });
     }
@@ -112,11 +114,11 @@ function instrumentPage(): void {
   const native = Object.getOwnPropertyDescriptor(Document.prototype, 'visibilityState');
   Object.defineProperty(document, 'visibilityState', {
     configurable: true,
-    get: () => (target.benchHidden ? 'hidden' : native?.get?.call(document)),
+    get: () => (window.benchHidden ? 'hidden' : native?.get?.call(document)),
   });
   Object.defineProperty(document, 'hidden', {
     configurable: true,
-    get: () => target.benchHidden === true,
+    get: () => window.benchHidden === true,
   });
 }
 
@@ -126,15 +128,14 @@ const PAGE_HELPERS = 'globalThis.__name = (target) => target;';
 /** Arms a watch that resolves with the time the text enters the shown thread screen. */
 async function watchShownText(page: Page, wanted: string): Promise<void> {
   await page.evaluate((text) => {
-    const target = window as unknown as BenchWindow;
-    target.benchFirstMessageAt = undefined;
-    target.benchArmed = true;
+    window.benchFirstMessageAt = undefined;
+    window.benchArmed = true;
     const isShown = (node: Node) => {
       const element = node instanceof Element ? node : node.parentElement;
       const screen = element?.closest('[data-testid="thread-screen"]');
       return screen instanceof HTMLElement && screen.offsetParent !== null;
     };
-    target.benchWatch = new Promise<number>((resolve) => {
+    window.benchWatch = new Promise<number>((resolve) => {
       const finish = (value: number) => {
         observer.disconnect();
         resolve(value);
@@ -155,16 +156,15 @@ async function watchShownText(page: Page, wanted: string): Promise<void> {
 }
 
 async function awaitShownText(page: Page, wanted: string): Promise<number> {
-  const at = await page.evaluate(() => (window as unknown as BenchWindow).benchWatch);
+  const at = await page.evaluate(() => window.benchWatch);
   if (at === undefined || Number.isNaN(at)) throw new Error(`"${wanted}" never showed`);
   return at;
 }
 
 async function firstMessageAt(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const target = window as unknown as BenchWindow;
-    target.benchArmed = false;
-    return target.benchFirstMessageAt ?? NaN;
+    window.benchArmed = false;
+    return window.benchFirstMessageAt ?? NaN;
   });
 }
 
@@ -221,10 +221,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 async function openThreads(page: Page, threads: readonly SeededThread[]): Promise<void> {
   for (const { boardName, threadNumber, lastText } of threads) {
-    await page.evaluate(
-      (opening) => (window as unknown as BenchWindow).velmoraTestHandle.openThread(opening),
-      { boardName, threadNumber },
-    );
+    await callTestHandle(page, 'openThread', { boardName, threadNumber });
     await page
       .getByTestId('thread-screen')
       .getByText(lastText, { exact: true })
@@ -300,14 +297,13 @@ async function timeForeground(
   await scrollToEnd(page);
   await watchShownText(page, missed(threads.length - 1));
   const timing = await page.evaluate(async (expected) => {
-    const target = window as unknown as BenchWindow;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    target.benchHidden = true;
+    window.benchHidden = true;
     document.dispatchEvent(new Event('visibilitychange'));
     await frame();
     performance.clearResourceTimings();
     const start = performance.now();
-    target.benchHidden = false;
+    window.benchHidden = false;
     document.dispatchEvent(new Event('visibilitychange'));
     // The foreground handlers run within the event: the thread is blocked that long at once.
     const inEvent = performance.now() - start;
@@ -330,14 +326,14 @@ async function timeForeground(
     ({ from, to, inEvent }) =>
       Math.max(
         inEvent,
-        ...((window as unknown as BenchWindow).benchLongTasks ?? [])
+        ...(window.benchLongTasks ?? [])
           .filter(([start]) => start >= from && start <= to)
           .map(([, duration]) => duration),
       ),
     { from: timing.start, to: Math.max(shownAt, timing.lastAnswer), inEvent: timing.inEvent },
   );
   await page.evaluate(() => {
-    (window as unknown as BenchWindow).benchArmed = false;
+    window.benchArmed = false;
   });
   await waitForFailureRows(page, (rows) => rows === 0, 'after the foreground');
   await request(server, 'DELETE', '/__dev/fail?prefix=%2Frealtime');
@@ -389,9 +385,7 @@ async function main() {
       await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     }
     await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(() => 'openThread' in (window.velmoraTestHandle ?? {}), null, {
-      timeout: TIMEOUT,
-    });
+    await waitForTestHandle(page, 'openThread');
     await visitBoards(page);
     let opened = 0;
     for (const count of THREAD_COUNTS) {

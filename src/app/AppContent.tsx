@@ -19,6 +19,7 @@ import HomeNavigator from './HomeNavigator';
 import { LocalProbesAboveHosts, LocalProbesBelowHosts } from './LocalProbes';
 import { isEulaAccepted } from './hooks/isEulaAccepted';
 import { useCheckForUpdates } from './hooks/useCheckForUpdates';
+import { useFlaggedThreadsRefresh } from './hooks/useFlaggedThreadsRefresh';
 import { useSplashScreen } from './hooks/useSplashScreen';
 import { useNavigationTheme } from './navigationTheme';
 import { renderTabBar } from './renderTabBar';
@@ -46,6 +47,7 @@ export default function AppContent() {
   const navigationRef = useNavigationContainerRef();
   const navigationTheme = useNavigationTheme();
   useCheckForUpdates({ navigationRef });
+  useFlaggedThreadsRefresh();
   useUrl(navigationRef);
   // Effects run once the first render is committed: the splash screen goes then.
   useSplashScreen(true);

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
   FAB_CLEARANCE,
   Screen,
   type ScreenNavigation,
+  StoreHold,
   useBack,
   useHeaderScreenOptions,
 } from '@/ui/chrome';
@@ -50,8 +51,19 @@ const AT_START: ArrowEnds = { isUpShown: false, isDownShown: true };
 const backToThreadLists = (navigation: ScreenNavigation) =>
   navigation.navigate(Navigation.ThreadsNavigator.HomeScreen());
 
-/** One thread's posts, followed live, with its reply form. */
-export default function ThreadScreen({ route }: ThreadsScreenProps<'ThreadScreen'>) {
+/**
+ * One thread's posts, followed live, with its reply form. Out of sight it takes no store
+ * updates (many threads may be open side by side): it draws what it missed once shown.
+ */
+export default function ThreadScreen(props: ThreadsScreenProps<'ThreadScreen'>) {
+  return (
+    <StoreHold isHeld={!useIsFocused()}>
+      <ThreadScreenContent {...props} />
+    </StoreHold>
+  );
+}
+
+function ThreadScreenContent({ route }: ThreadsScreenProps<'ThreadScreen'>) {
   const styles = useStyleSheet(createStyles);
   const textStyles = useTextStyles();
   const { state, data, actions } = useThreadScreenData(route.params);

@@ -11,16 +11,29 @@ interface FreshRecord {
   record: ThreadRecord;
 }
 
+const isOlder = (record: ThreadRecord, than: ThreadRecord) =>
+  (record.last_post_number ?? 0) < (than.last_post_number ?? 0);
+
 /**
- * The thread record as its stream keeps it, or as a read made by `refresh` brought it while
- * the stream stood still (a lost connection): whichever came last.
+ * The thread record as its stream keeps it, or as a read brought it while the stream stood
+ * still (a lost connection): whichever came last. The read is made by `refresh`, or is the
+ * `refreshed` record that the refresh of every flagged thread read.
  */
 export function useFreshThreadRecord(
   streamed: ThreadRecord | undefined,
   url: string | null,
   isPrivate: boolean,
+  refreshed: ThreadRecord | undefined,
 ): { record: ThreadRecord | undefined; refresh: () => void } {
   const [fresh, setFresh] = useState<FreshRecord | null>(null);
+  const [seenRefreshed, setSeenRefreshed] = useState(refreshed);
+  if (refreshed !== seenRefreshed) {
+    setSeenRefreshed(refreshed);
+    // A screen out of sight takes it once shown: its stream may have brought newer posts since.
+    if (refreshed && streamed && !isOlder(refreshed, streamed)) {
+      setFresh({ over: streamed, record: refreshed });
+    }
+  }
   const current = useRef({ streamed, url, isPrivate });
   useEffect(() => {
     current.current = { streamed, url, isPrivate };

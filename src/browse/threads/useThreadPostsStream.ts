@@ -15,7 +15,6 @@ import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
 import type { PagedListState } from '@/ui/list';
 
 import { createThreadPostsRead } from './threadPostsFetch';
-import { useRefreshOnForeground } from './useRefreshOnForeground';
 
 const NO_POSTS: PagedListState<PostRecord> = {
   items: [],
@@ -48,7 +47,8 @@ export interface ThreadPostsStreamSource {
 /**
  * The thread's posts as their stream keeps them: the subscription (signed in once the session
  * holds a token), the lost-connection flag, getting the posts missed, and the refresh after a
- * failure when the app comes back to the foreground.
+ * failure when the screen comes into focus (the app's return to the foreground refreshes every
+ * flagged thread at once).
  */
 export function useThreadPostsStream({
   boardName,
@@ -119,8 +119,6 @@ export function useThreadPostsStream({
     const { hasFetched, isFetching, isWebsocketError: isFailed } = statusRef.current;
     if (hasFetched && isFailed && !isFetching) getNewPosts();
   }, [getNewPosts]);
-
-  useRefreshOnForeground(refreshAfterFailure);
 
   return {
     groupId,

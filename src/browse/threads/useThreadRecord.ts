@@ -1,30 +1,19 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { encodePathSegment, encodePostNumberSegment } from '@/core/api';
+import { getThreadUrl } from '@/core/api';
 import { useApiEntity } from '@/core/hooks';
 import { useContentSafetyLevel } from '@/core/permissions/contentSafetyLevel';
 import { mapThread, type ThreadRecord } from '@/core/records';
 import { actions as favoriteThreadsActions } from '@/core/slices/favoriteThreads';
 import { selectUserKey } from '@/core/slices/identity';
 import { actions as openedThreadsActions } from '@/core/slices/openedThreads';
-import type { ThreadMeta } from '@/core/slices/threadList';
+import { getThreadMeta } from '@/core/slices/threadList';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { SubscriptionData } from '@/lib/api-runtime/ApiRealtimeTransport';
 
 import { useFreshThreadRecord } from './useFreshThreadRecord';
 
 const getThreadId = (thread: ThreadRecord) => `${thread.board_name}/${thread.number}`;
-
-function getThreadUrl(boardName: string, threadNumber: number, level: string): string | null {
-  try {
-    return `/boards/${encodePathSegment(boardName)}/threads/${encodePostNumberSegment(
-      threadNumber,
-    )}?contentSafetyLevel=${encodeURIComponent(level)}`;
-  } catch {
-    // A name or number that no thread can have reads nothing.
-    return null;
-  }
-}
 
 /**
  * The thread record, read anew (with a new subscription) for each level and key and kept current
@@ -46,7 +35,10 @@ export function useThreadRecord(boardName: string, threadNumber: number) {
     subscriptionData,
   });
   // After a lost connection the stream stands still: getting new posts reads the record too.
-  const { record, refresh } = useFreshThreadRecord(threads[0], threadUrl, isPrivate);
+  const refreshed = useAppSelector(
+    (state) => state.misc.freshThreadRecords[`${boardName}/${threadNumber}`],
+  );
+  const { record, refresh } = useFreshThreadRecord(threads[0], threadUrl, isPrivate, refreshed);
 
   // Read marks follow every change of the record, and the lists' copies take it as it is now
   // (also a favourite added since, which the lists cache from whatever copy they hold).
@@ -55,22 +47,25 @@ export function useThreadRecord(boardName: string, threadNumber: number) {
       (entry) => entry.boardName === boardName && Number(entry.threadNumber) === threadNumber,
     ),
   );
+  const written = useRef<{ record?: ThreadRecord; isFavorite?: boolean }>({});
   useEffect(() => {
     if (!record) return;
+    const previous = written.current;
+    written.current = { record, isFavorite };
+    // Written already, or by the refresh that read it.
+    const isWritten = previous.record === record || record === refreshed;
+    if (isWritten && previous.isFavorite === isFavorite) return;
     const key = {
       boardName: record.board_name ?? boardName,
       threadNumber: record.number ?? threadNumber,
     };
-    const meta: ThreadMeta = {
-      lastPostNumber: record.last_post_number || null,
-      postCount: record.post_count || null,
-    };
+    const meta = getThreadMeta(record);
     for (const list of [favoriteThreadsActions, openedThreadsActions]) {
       dispatch(list.cacheThread({ ...key, thread: record }));
     }
     dispatch(favoriteThreadsActions.setThreadMeta({ ...key, meta }));
     dispatch(openedThreadsActions.setThreadMeta({ ...key, meta }));
-  }, [boardName, dispatch, isFavorite, record, threadNumber]);
+  }, [boardName, dispatch, isFavorite, record, refreshed, threadNumber]);
 
   return { record, status, refresh };
 }

@@ -2,6 +2,7 @@ export { type CallStateFields, createApiAction, type SuccessMapper } from './cre
 export { createApiActionItem, type ItemSuccessMapper } from './createApiActionItem';
 export { encodePathSegment, InvalidPathSegmentError } from './encodePathSegment';
 export { encodePostNumberSegment, toPostNumber } from './toPostNumber';
+export { getThreadUrl } from './getThreadUrl';
 export { RECONNECT_CONFIG, VelmoraApiDuckCreator, VelmoraApiWrapper } from './apiClient';
 export { getRealtimeAddress } from './getRealtimeAddress';
 export { getSubscriptionKey } from './getSubscriptionKey';

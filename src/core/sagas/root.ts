@@ -8,6 +8,7 @@ import { describeFailure } from '@/lib/describeFailure';
 import { announcements } from './announcements';
 import { auth } from './auth';
 import { createdPosts } from './createdPosts';
+import { flaggedThreadsRefresh } from './flaggedThreadsRefresh';
 import { init } from './init';
 import { postProcessing } from './postProcessing';
 import { recentFiles } from './recentFiles';
@@ -33,6 +34,7 @@ const WORKFLOWS: readonly Workflow[] = [
   announcements,
   auth,
   createdPosts,
+  flaggedThreadsRefresh,
   init,
   postProcessing,
   recentFiles,

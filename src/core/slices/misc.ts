@@ -1,3 +1,4 @@
+import type { ThreadRecord } from '@/core/records';
 import type { RootState } from '@/core/store/storeTypes';
 
 import { createPlainSlice } from './createPlainSlice';
@@ -22,9 +23,21 @@ export interface MiscState {
   websocketErrorFlag: readonly string[];
   /** One per flagged thread, from the moment its flag was first set. */
   websocketErrorAnchors: readonly WebsocketErrorAnchor[];
+  /** The records the last refresh of the flagged threads read, by "board/thread". */
+  freshThreadRecords: Readonly<Record<string, ThreadRecord>>;
 }
 
-const toThreadKey = ({ boardName, threadNumber }: ThreadAddress) => `${boardName}/${threadNumber}`;
+export const toThreadKey = ({ boardName, threadNumber }: ThreadAddress) =>
+  `${boardName}/${threadNumber}`;
+
+function removeFlags(state: MiscState, addresses: readonly ThreadAddress[]): MiscState {
+  const keys = new Set(addresses.map(toThreadKey));
+  return {
+    ...state,
+    websocketErrorFlag: state.websocketErrorFlag.filter((entry) => !keys.has(entry)),
+    websocketErrorAnchors: state.websocketErrorAnchors.filter((entry) => !keys.has(entry.key)),
+  };
+}
 
 export const { namespace, actions, reducer } = createPlainSlice({
   name: 'misc',
@@ -33,19 +46,37 @@ export const { namespace, actions, reducer } = createPlainSlice({
     isInitialDataLoaded: false,
     websocketErrorFlag: [],
     websocketErrorAnchors: [],
+    freshThreadRecords: {},
   } as MiscState,
   handlers: {
     removeWebsocketErrorFlag: (
       state: MiscState,
       { payload }: { payload: ThreadAddress },
+    ): MiscState => removeFlags(state, [payload]),
+    removeWebsocketErrorFlags: (
+      state: MiscState,
+      { payload }: { payload: readonly ThreadAddress[] },
+    ): MiscState => removeFlags(state, payload),
+    // The flagged threads are to get the posts they missed (the app is back in the foreground).
+    refreshFlaggedThreads: (state: MiscState): MiscState => state,
+    // Flags set again with the anchors they had, for threads whose posts could not be read; a
+    // thread flagged meanwhile keeps the anchor it has now.
+    restoreWebsocketErrorFlags: (
+      state: MiscState,
+      { payload }: { payload: readonly WebsocketErrorAnchor[] },
     ): MiscState => {
-      const key = toThreadKey(payload);
+      const added = payload.filter((anchor) => !state.websocketErrorFlag.includes(anchor.key));
+      if (added.length === 0) return state;
       return {
         ...state,
-        websocketErrorFlag: state.websocketErrorFlag.filter((entry) => entry !== key),
-        websocketErrorAnchors: state.websocketErrorAnchors.filter((entry) => entry.key !== key),
+        websocketErrorFlag: [...state.websocketErrorFlag, ...added.map((anchor) => anchor.key)],
+        websocketErrorAnchors: [...state.websocketErrorAnchors, ...added],
       };
     },
+    setFreshThreadRecords: (
+      state: MiscState,
+      { payload }: { payload: Readonly<Record<string, ThreadRecord>> },
+    ): MiscState => ({ ...state, freshThreadRecords: payload }),
     // The start-up load is to run again; an earlier error stays until it succeeds or fails anew.
     retryInitialDataLoad: (state: MiscState): MiscState => state,
     setInitialDataLoaded: (state: MiscState): MiscState => ({

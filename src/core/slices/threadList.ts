@@ -8,6 +8,12 @@ export interface ThreadMeta {
   isNotFound?: true;
 }
 
+/** The read mark of a thread as its record stands: its last post and its post count. */
+export const getThreadMeta = (record: ThreadRecord): ThreadMeta => ({
+  lastPostNumber: record.last_post_number || null,
+  postCount: record.post_count || null,
+});
+
 export interface ThreadListEntry {
   boardName: string;
   threadNumber: number;

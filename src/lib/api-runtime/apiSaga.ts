@@ -1,6 +1,16 @@
 import type { Action } from 'redux';
 import { eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { call, cancel, cancelled, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  cancel,
+  cancelled,
+  fork,
+  put,
+  select,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 
 import type { PayloadAction } from './actionCreators';
 import {
@@ -10,6 +20,7 @@ import {
   type SubscriptionBinding,
 } from './apiActionRegistry';
 import { type ApiError, toApiError } from './ApiError';
+import { batchActions } from './batchActions';
 import type { SubscriptionData } from './ApiRealtimeTransport';
 import { createDuckSubscriptionCallbacks } from './createDuckSubscriptionCallbacks';
 import type { SourceAction } from './getSourceAction';
@@ -44,41 +55,102 @@ function callBack(
   }
 }
 
+function toSourceAction(action: PayloadAction<unknown>): SourceAction {
+  const payload =
+    action.payload !== null && typeof action.payload === 'object' ? action.payload : {};
+  return { ...action, payload: { ...payload, requestDate: new Date() } };
+}
+
+const pendingOf = (runner: ApiActionRunner, action: SourceAction) => ({
+  type: runner.actionType.pending.ACTION,
+  payload: { action },
+});
+
+/** What a server call came to: its error, or its answer. */
+interface ApiOutcome {
+  error: ApiError | null;
+  response?: ApiResponse;
+}
+
+function outcomeOf(runner: ApiActionRunner, action: SourceAction, { error, response }: ApiOutcome) {
+  return error
+    ? { type: runner.actionType.error.ACTION, payload: { action, error } }
+    : { type: runner.actionType.success.ACTION, payload: { action, response } };
+}
+
+function* runRequest(runner: ApiActionRunner, action: SourceAction): SagaIterator {
+  try {
+    const response = (yield call([runner, runner.run], action.payload)) as ApiResponse;
+    return { error: null, response };
+  } catch (requestError) {
+    return { error: toApiError(requestError), response: undefined };
+  }
+}
+
 /** One server call: pending, the request, then success or error, then the caller's callback. */
 function* runApiAction(table: ApiActionTable, request: Action): SagaIterator {
   const action = request as PayloadAction<unknown>;
   const runner = table.getRunner(action.type) as ApiActionRunner;
-  const payload =
-    action.payload !== null && typeof action.payload === 'object' ? action.payload : {};
-  const sourceAction: SourceAction = {
-    ...action,
-    payload: { ...payload, requestDate: new Date() },
-  };
-  yield* putSafely({
-    type: runner.actionType.pending.ACTION,
-    payload: { action: sourceAction },
-  });
-  let response: ApiResponse | undefined;
-  let error: ApiError | null = null;
-  try {
-    response = (yield call([runner, runner.run], sourceAction.payload)) as ApiResponse;
-  } catch (requestError) {
-    error = toApiError(requestError);
-  }
+  const sourceAction = toSourceAction(action);
+  yield* putSafely(pendingOf(runner, sourceAction));
+  const outcome = (yield call(runRequest, runner, sourceAction)) as ApiOutcome;
   // The caller hears of the outcome even when the state could not take it.
-  if (error) {
-    yield* putSafely({
-      type: runner.actionType.error.ACTION,
-      payload: { action: sourceAction, error },
-    });
-    callBack(action.meta?.dispatchCallback, error);
-  } else {
-    yield* putSafely({
-      type: runner.actionType.success.ACTION,
-      payload: { action: sourceAction, response },
-    });
-    callBack(action.meta?.dispatchCallback, null, response);
-  }
+  yield* putSafely(outcomeOf(runner, sourceAction, outcome));
+  callBack(action.meta?.dispatchCallback, outcome.error, outcome.response);
+}
+
+const nothing = (): undefined => undefined;
+
+export interface TogetherOptions<T> {
+  /** Taken with the calls' pending states. */
+  leading?: readonly Action[];
+  /** Run while the calls run; what it gives is handed to `trailing`. */
+  alongside?: () => SagaIterator<T>;
+  /**
+   * Taken with the calls' outcomes: from their errors in the order of the calls (null for a
+   * success) and what `alongside` gave.
+   */
+  trailing?: (errors: readonly (ApiError | null)[], alongside: T | undefined) => readonly Action[];
+}
+
+/**
+ * Runs server calls of the table side by side: their pending states go into the state in one
+ * update, and once every call has answered, all their outcomes in one more, so that what
+ * watches the state redraws twice however many calls there are. Gives the errors in the order
+ * of the calls (null for a success); the callers' callbacks are called after the last update.
+ */
+export function* runApiActionsTogether<T>(
+  table: ApiActionTable,
+  requests: readonly Action[],
+  { leading = [], alongside, trailing = () => [] }: TogetherOptions<T> = {},
+): SagaIterator<(ApiError | null)[]> {
+  const calls = requests.map((request) => {
+    const action = request as PayloadAction<unknown>;
+    const runner = table.getRunner(action.type);
+    if (!runner) throw new Error(`No server call runs ${action.type}`);
+    return { action, runner, source: toSourceAction(action) };
+  });
+  yield put(
+    batchActions([...leading, ...calls.map(({ runner, source }) => pendingOf(runner, source))]),
+  );
+  const [outcomes, extra] = (yield all([
+    all(calls.map(({ runner, source }) => call(runRequest, runner, source))),
+    call(alongside ?? nothing),
+  ])) as [ApiOutcome[], T | undefined];
+  const errors = outcomes.map((outcome) => outcome.error);
+  yield put(
+    batchActions([
+      ...calls.map(({ runner, source }, index) =>
+        outcomeOf(runner, source, outcomes[index] as ApiOutcome),
+      ),
+      ...trailing(errors, extra),
+    ]),
+  );
+  calls.forEach(({ action }, index) => {
+    const outcome = outcomes[index] as ApiOutcome;
+    callBack(action.meta?.dispatchCallback, outcome.error, outcome.response);
+  });
+  return errors;
 }
 
 function createSubscriptionChannel(

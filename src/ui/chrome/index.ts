@@ -7,6 +7,7 @@ export { default as HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
 export * from './headerSizes';
 export * from './renderHeader';
 export { default as Screen, type ScreenProps } from './Screen';
+export { default as StoreHold, type StoreHoldProps } from './StoreHold';
 export * from './threadNewPostCount';
 export * from './useBack';
 export * from './useCurrentMaxAchievementLevel';

@@ -2,7 +2,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads once the double listens */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
@@ -405,48 +404,32 @@ describe('after the realtime connection is lost', () => {
     expect(store.getState().misc.websocketErrorAnchors).toEqual([]);
   });
 
-  it('refreshes the flagged screens when the app returns to the foreground', async () => {
-    const threads = [
-      await newThread('infinite', 1),
-      await newThread('cycle', 1),
-      await newThread('infinite', 1),
-    ];
-    // Before the screens take the store's dispatch.
-    const dispatch = jest.spyOn(store, 'dispatch');
-    for (const { threadNumber } of threads) {
-      const screen = render({ boardName: 'b', threadNumber });
-      await opened(screen);
-      await readInitial(screen, threadNumber);
-    }
-    const flagged = threads
-      .slice(0, 2)
-      .map(({ threadNumber }) => ({ boardName: 'b', threadNumber }));
-    act(() => {
-      store.dispatch(slices.misc.setWebsocketErrorFlag(flagged));
+  it('shows the record that the refresh of every flagged thread read, and leaves the lists’ copy to it', async () => {
+    const { threadNumber, screen } = await openLiveThread();
+    // The stream stays down (its handshake refused): the record is only read.
+    server.db.failures.set('/realtime', 0);
+    await act(async () => {
+      await post('/__dev/realtime/drop', {});
     });
-    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
-      .filter(([type]) => type === 'change')
-      .map(([, listener]) => listener as (state: string) => void);
-    const sentBefore = dispatch.mock.calls.length;
+    await waitFor(() => expect(screen.current.state.isWebsocketError).toBe(true), WAIT);
+    const reply = await replyAsOther(threadNumber);
+    const from = app.actions.length;
     act(() => {
-      for (const state of ['background', 'active'])
-        listeners.forEach((listener) => listener(state));
+      store.dispatch(slices.misc.refreshFlaggedThreads());
     });
-    const reads = dispatch.mock.calls
-      .slice(sentBefore)
-      .map(([action]) => action as UnknownAction)
-      .filter((action) => action.type === threadPosts.actions.read.actionType.ACTION)
-      .map((action) => action.payload);
-    expect(reads).toEqual([
-      { boardName: 'b', threadNumber: threads[0]?.threadNumber, after: threads[0]?.lastPostNumber },
-      {
-        boardName: 'b',
-        threadNumber: threads[1]?.threadNumber,
-        after: threads[1]?.lastPostNumber,
-        exclusive: true,
-      },
-    ]);
-    expect(store.getState().misc.websocketErrorFlag).toEqual([]);
+    await waitFor(() => expect(screen.current.data.thread?.post_count).toBe(4), WAIT);
+    server.db.failures.delete('/realtime');
+    expect(numbersOf(threadNumber)).toContain(reply);
+    expect(screen.current.state.isWebsocketError).toBe(false);
+    // The refresh wrote the copy and its read mark; the screen did not write them again.
+    const copies = app.actions
+      .slice(from)
+      .filter((action) => action.type === slices.openedThreads.cacheThread.actionType.ACTION);
+    expect(copies).toHaveLength(1);
+    expect(store.getState().openedThreads.items[0]?.meta).toEqual({
+      lastPostNumber: reply,
+      postCount: 4,
+    });
   });
 
   it('leaves the flag while a read of the posts runs', async () => {
@@ -701,7 +684,7 @@ describe('useThreadRecord', () => {
 });
 
 describe('useThreadPostsStream', () => {
-  it('gets the new posts after a lost connection, with the record, also on the foreground return', async () => {
+  it('gets the new posts after a lost connection, with the record, as the screen comes into focus', async () => {
     const { threadNumber, lastPostNumber } = await newThread('infinite', 1);
     const key = { boardName: 'b', threadNumber };
     const refreshRecord = jest.fn();
@@ -718,13 +701,7 @@ describe('useThreadPostsStream', () => {
     });
     expect(result.current.isWebsocketError).toBe(true);
     const reply = await replyAsOther(threadNumber);
-    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
-      .filter(([type]) => type === 'change')
-      .map(([, listener]) => listener as (state: string) => void);
-    act(() => {
-      for (const state of ['background', 'active'])
-        listeners.forEach((listener) => listener(state));
-    });
+    act(() => result.current.refreshAfterFailure());
     expect(refreshRecord).toHaveBeenCalledTimes(1);
     expect(result.current.isWebsocketError).toBe(false);
     await waitFor(() => expect(numbersOf(threadNumber)).toContain(reply), WAIT);

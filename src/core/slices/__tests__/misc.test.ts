@@ -16,6 +16,36 @@ describe('misc', () => {
     expect(state.websocketErrorFlag).toEqual(['b/5', 'c/7']);
     state = reducer(state, actions.removeWebsocketErrorFlag({ boardName: 'b', threadNumber: 5 }));
     expect(state.websocketErrorFlag).toEqual(['c/7']);
+    state = reducer(state, actions.setWebsocketErrorFlag([{ boardName: 'b', threadNumber: 5 }]));
+    state = reducer(
+      state,
+      actions.removeWebsocketErrorFlags([
+        { boardName: 'b', threadNumber: 5 },
+        { boardName: 'c', threadNumber: 7 },
+      ]),
+    );
+    expect(state.websocketErrorFlag).toEqual([]);
+  });
+
+  it('flags again with their anchors the threads whose posts could not be read', () => {
+    let state = reducer(
+      undefined,
+      actions.setWebsocketErrorFlag([{ boardName: 'c', threadNumber: 7 }]),
+    );
+    state = reducer(state, actions.setWebsocketErrorAnchors([{ key: 'c/7', lastPostNumber: 4 }]));
+    // A thread flagged meanwhile keeps the anchor it has now.
+    state = reducer(
+      state,
+      actions.restoreWebsocketErrorFlags([
+        { key: 'b/5', lastPostNumber: 10 },
+        { key: 'c/7', lastPostNumber: 2 },
+      ]),
+    );
+    expect(state.websocketErrorFlag).toEqual(['c/7', 'b/5']);
+    expect(state.websocketErrorAnchors).toEqual([
+      { key: 'c/7', lastPostNumber: 4 },
+      { key: 'b/5', lastPostNumber: 10 },
+    ]);
   });
 
   it('keeps the first anchor of each flagged thread until its flag goes', () => {
@@ -55,6 +85,7 @@ describe('misc', () => {
       isInitialDataLoaded: true,
       websocketErrorFlag: [],
       websocketErrorAnchors: [],
+      freshThreadRecords: {},
     });
   });
 });
