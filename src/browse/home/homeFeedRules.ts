@@ -1,5 +1,6 @@
 import { ANNOUNCEMENTS_ROW, bumpedAtOf } from '@/browse/boards/boardScreenRules';
 import type { ThreadRecord } from '@/core/records';
+import { takeStartFeedRead } from '@/core/sagas/startFeedRead';
 import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 
@@ -54,6 +55,9 @@ export function getRecentThreadsReadPayload(params: unknown): {
   };
 }
 
+/** The read for the paged list's fetch parameters; none for the one the start-up load sent. */
 export function createRecentThreadsRead(params: unknown) {
-  return recentThreadsActions.read(getRecentThreadsReadPayload(params));
+  const payload = getRecentThreadsReadPayload(params);
+  if (payload.clear === true && payload.before === undefined && takeStartFeedRead()) return null;
+  return recentThreadsActions.read(payload);
 }
