@@ -66,7 +66,9 @@ async function start(userKey?: string): Promise<StartedApp> {
     },
   });
   app = started;
-  await started.waitFor(hasLoadEnded);
+  // The start-up load reads the home feed too; the cases here begin with no thread held.
+  await started.waitFor((state) => hasLoadEnded(state) && state.recentThreads.hasFetched);
+  started.store.dispatch(recentThreadsActions.clear());
   return started;
 }
 
