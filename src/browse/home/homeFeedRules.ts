@@ -1,6 +1,5 @@
 import { ANNOUNCEMENTS_ROW, bumpedAtOf } from '@/browse/boards/boardScreenRules';
 import type { ThreadRecord } from '@/core/records';
-import { takeStartFeedRead } from '@/core/sagas/startFeedRead';
 import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { isPlainObject } from '@/core/utils/isPlainObject';
 
@@ -55,9 +54,6 @@ export function getRecentThreadsReadPayload(params: unknown): {
   };
 }
 
-/** The read for the paged list's fetch parameters; none for the one the start-up load sent. */
 export function createRecentThreadsRead(params: unknown) {
-  const payload = getRecentThreadsReadPayload(params);
-  if (payload.clear === true && payload.before === undefined && takeStartFeedRead()) return null;
-  return recentThreadsActions.read(payload);
+  return recentThreadsActions.read(getRecentThreadsReadPayload(params));
 }

@@ -13,7 +13,6 @@ import { actions as boardsActions } from '@/core/slices/boards';
 import { selectIdentity } from '@/core/slices/identity';
 import { actions as miscActions, selectMisc } from '@/core/slices/misc';
 import { actions as platformRulesActions } from '@/core/slices/platformRules';
-import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { actions as rolesActions } from '@/core/slices/roles';
 import { actions as serverInfoActions } from '@/core/slices/serverInfo';
 import { actions as settingsActions } from '@/core/slices/settings';
@@ -31,7 +30,6 @@ import {
   requestBatch,
 } from './requestBatch';
 import { selectState } from './selectState';
-import { markStartFeedReadSent } from './startFeedRead';
 
 const PUBLIC_ITEMS: readonly BatchItem[] = [
   { type: 'announcements' },
@@ -165,9 +163,6 @@ export function* handleInit(): SagaIterator {
       { type: 'boards', value: levelValue },
       { type: 'platform_rules', value: levelValue },
     ];
-    // The home feed's first read, at that level, goes out beside the second batch.
-    yield put(recentThreadsActions.read({ clear: true }));
-    markStartFeedReadSent();
     const second = (yield call(
       requestWithPublicFallback,
       contentItems,

@@ -1,9 +1,6 @@
-import { markStartFeedReadSent } from '@/core/sagas/startFeedRead';
-import { actions as recentThreadsActions } from '@/core/slices/recentThreads';
 import { makePost, makeThread } from '@/testing/records';
 
 import {
-  createRecentThreadsRead,
   getHomeExtraItemsTop,
   getHomeRowHeight,
   getRecentThreadsReadPayload,
@@ -51,20 +48,6 @@ describe('reads of the feed', () => {
     ['the page before a row: nothing above', { before: makeThread('b', 7, []) }, {}],
   ])('%s', (_case, params, payload) => {
     expect(getRecentThreadsReadPayload(params)).toEqual(payload);
-  });
-});
-
-describe('the list’s first read after the start-up load sent it', () => {
-  it('is not sent again, once; later reads and page reads go out', () => {
-    markStartFeedReadSent();
-    const page = { after: makeThread('b', 7, [], { bumped_at: '2026-12-01T10:00:00.000Z' }) };
-    expect(createRecentThreadsRead(page)).toEqual(
-      recentThreadsActions.read({ before: '2026-12-01T10:00:00.000Z' }),
-    );
-    expect(createRecentThreadsRead({ clear: true })).toBeNull();
-    expect(createRecentThreadsRead({ clear: true })).toEqual(
-      recentThreadsActions.read({ clear: true }),
-    );
   });
 });
 

@@ -111,20 +111,6 @@ describe('the start-up load against the server double', () => {
     expect(state.session.tokenAccess).toMatch(/^token-/);
   });
 
-  it('sends the home feed’s first read before the second batch, at the level the first gives', async () => {
-    const started = start(DEV_ADMIN_KEY);
-    const state = await started.waitFor(
-      (current) => hasLoadEnded(current) && current.recentThreads.hasFetched,
-    );
-    const types = started.actions.map((action) => action.type);
-    const read = types.indexOf('api/recentThreads/read');
-    expect(read).toBeGreaterThan(types.indexOf('api/userAchievements/setFetched'));
-    expect(read).toBeLessThan(types.indexOf('api/boards/clear'));
-    expect(started.actions[read]?.payload).toEqual({ clear: true });
-    expect(state.recentThreads.fetchError).toBeNull();
-    expect(types.filter((type) => type === 'api/recentThreads/read')).toHaveLength(1);
-  });
-
   it('puts the answers in their order, then reads the platform rules again for a manager', async () => {
     const started = start(DEV_ADMIN_KEY);
     await started.waitFor(

@@ -66,9 +66,7 @@ async function start(userKey?: string): Promise<StartedApp> {
     },
   });
   app = started;
-  // The start-up load reads the home feed too; the cases here begin with no thread held.
-  await started.waitFor((state) => hasLoadEnded(state) && state.recentThreads.hasFetched);
-  started.store.dispatch(recentThreadsActions.clear());
+  await started.waitFor(hasLoadEnded);
   return started;
 }
 
