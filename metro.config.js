@@ -15,4 +15,11 @@ config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(e
 config.cacheVersion += `-script-assets-${Object.values(buildScriptAssets()).join('-')}`;
 config.resolver.assetExts.push('txt');
 
+// Imports run where their bindings are first used, so the start evaluates only what it draws.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -9,6 +9,7 @@ import GalleryContainer from '@/posts/gallery/GalleryContainer';
 import { BottomSheetContainer } from '@/ui/bottomSheet';
 import { Loader } from '@/ui/controls';
 import { lazyComponent } from '@/ui/lazy';
+import { loadMotion } from '@/ui/motion';
 import { ToastContainer } from '@/ui/toast';
 import { renderScreenLayout } from '@/ui/errorBoundary';
 
@@ -30,8 +31,15 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 
 // The tabs past the first load when first shown.
 const LOADER = <Loader />;
-const BoardsNavigator = lazyComponent(() => import('@/browse/boards/BoardsNavigator'), LOADER);
-const ThreadsNavigator = lazyComponent(() => import('@/browse/threads/ThreadsNavigator'), LOADER);
+// The drawer tabs need the animation libraries first.
+const BoardsNavigator = lazyComponent(async () => {
+  await loadMotion();
+  return import('@/browse/boards/BoardsNavigator');
+}, LOADER);
+const ThreadsNavigator = lazyComponent(async () => {
+  await loadMotion();
+  return import('@/browse/threads/ThreadsNavigator');
+}, LOADER);
 const SettingsNavigator = lazyComponent(
   () => import('@/account/settings/SettingsNavigator'),
   LOADER,

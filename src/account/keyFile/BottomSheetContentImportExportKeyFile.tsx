@@ -1,10 +1,10 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { type TextInput as PlatformTextInput, type TextInputProps, View } from 'react-native';
 
 import Button, { ButtonColor } from '@/ui/controls/Button';
-import TextInput, { type TextInputComponent } from '@/ui/input/TextInput';
+import TextInput from '@/ui/input/TextInput';
 import { useInsets } from '@/ui/insets';
+import { SheetTextInput } from '@/ui/motion';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 
@@ -15,8 +15,6 @@ import { usePasswords } from './usePasswords';
 import { useSubmit } from './useSubmit';
 
 const COMPONENT_PADDING_BOTTOM = 24;
-
-const SheetTextInput = BottomSheetTextInput as unknown as TextInputComponent;
 
 const FIELD_PROPS: TextInputProps = {
   autoCapitalize: 'none',

@@ -1,15 +1,15 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-
 import type { BoardsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 import { selectNamedBoards } from '@/core/slices/boards';
 import { useAppSelector } from '@/core/store';
 import { renderScreenLayout } from '@/ui/errorBoundary';
+import { loadedMotion } from '@/ui/motion';
 
 import BoardListScreen from './BoardListScreen';
 import BoardScreen from './BoardScreen';
 
-const Drawer = createDrawerNavigator<BoardsParamList>();
+// Loaded with the tab (see `loadMotion`), before this module runs.
+const Drawer = loadedMotion().createDrawerNavigator<BoardsParamList>();
 
 const renderNoDrawer = () => null;
 

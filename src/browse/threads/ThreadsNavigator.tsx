@@ -1,15 +1,15 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-
 import type { ThreadsParamList } from '@/ui/navigation';
 import { Navigation } from '@/core/config';
 import { selectOpenedThreads } from '@/core/slices/openedThreads';
 import { useAppSelector } from '@/core/store';
 import { renderScreenLayout } from '@/ui/errorBoundary';
+import { loadedMotion } from '@/ui/motion';
 
 import ThreadListsScreen from './ThreadListsScreen';
 import ThreadScreen from './ThreadScreen';
 
-const Drawer = createDrawerNavigator<ThreadsParamList>();
+// Loaded with the tab (see `loadMotion`), before this module runs.
+const Drawer = loadedMotion().createDrawerNavigator<ThreadsParamList>();
 
 const renderNoDrawer = () => null;
 

@@ -1,4 +1,5 @@
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 // Devices whose text fields draw a stray caret from API level 29 on.
 const CARET_HIDDEN_BRANDS: ReadonlySet<string> = new Set([
@@ -35,5 +36,8 @@ export function getIsCaretHidden({
   );
 }
 
-/** Fixed for the process: every text field of the app hides its caret when true. */
-export const IS_CARET_HIDDEN = getIsCaretHidden(Device);
+/**
+ * Fixed for the process: every text field of the app hides its caret when true. Only Android
+ * devices have the fault, so elsewhere the device module is never read.
+ */
+export const IS_CARET_HIDDEN = Platform.OS === 'android' && getIsCaretHidden(Device);

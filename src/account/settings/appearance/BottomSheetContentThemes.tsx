@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/typedHooks';
 import { Button, ButtonColor } from '@/ui/controls';
 import { useInsets } from '@/ui/insets';
 
-import { SheetScrollView } from '../sheetInputs';
+import { SheetScrollView } from '@/ui/motion';
 import { exportTheme, importTheme } from './themeFiles';
 import ThemeView from './ThemeView';
 

@@ -10,7 +10,7 @@ import TextInput from '@/ui/input';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import type { ResolvedTheme } from '@/ui/theme';
 
-import { SheetTextInput } from '../sheetInputs';
+import { SheetTextInput } from '@/ui/motion';
 
 export interface ThemeColorViewProps {
   color: Color;

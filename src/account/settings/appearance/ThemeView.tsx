@@ -12,7 +12,7 @@ import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
 
 import { SettingsIcon } from '../settingsIcons';
-import { SheetTextInput } from '../sheetInputs';
+import { SheetTextInput } from '@/ui/motion';
 import ThemeVariantView from './ThemeVariantView';
 
 export interface ThemeViewProps {

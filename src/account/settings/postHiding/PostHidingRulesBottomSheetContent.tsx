@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/typedH
 import { useInsets } from '@/ui/insets';
 import { Text, useTextStyles } from '@/ui/text';
 
-import { SheetScrollView, SheetTextInput } from '../sheetInputs';
+import { SheetScrollView, SheetTextInput } from '@/ui/motion';
 import PostHidingRule from './PostHidingRule';
 import { applyRuleChange, type PostHidingRuleChange } from './ruleTree';
 

@@ -1,0 +1,2 @@
+export { loadedMotion, loadMotion, type MotionLibraries } from './loadMotion';
+export { SheetScrollView, SheetTextInput } from './sheetInputs';
