@@ -35,6 +35,7 @@ import type { ListLayoutOptions } from './listLayoutOptions';
 import { FetchDirection } from './FetchDirection';
 import ListRefreshControl from './ListRefreshControl';
 import { ListView } from './ListView';
+import { renderRowContainer, rowItemAnimator } from './measuredRows';
 import {
   buildRows,
   EMPTY_LIST_STATE,
@@ -343,6 +344,8 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
         rowRenderer={renderRow}
         extendedState={rowsReadState}
         forceNonDeterministicRendering
+        renderItemContainer={renderRowContainer}
+        itemAnimator={rowItemAnimator}
         canChangeSize
         // A screen kept mounted behind another is laid out at zero size: keep the last size.
         suppressBoundedSizeException
