@@ -1,12 +1,5 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  Pressable,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Dimensions, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import {
   Color,
@@ -20,7 +13,6 @@ import { isOpeningPost, type FileRecord, type PostRecord, type ThreadRecord } fr
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import type { MarkupNode } from '@/lib/markup';
 import { type PostCustomAction, usePostActionSheet } from '@/posts/actions';
-import { setPostHeight } from '@/posts/heights';
 import type { PostLinkActivateHandler } from '@/posts/markup';
 import { ErrorBoundary } from '@/ui/errorBoundary';
 import type { ErrorRoute } from '@/ui/errorSheet/errorReport';
@@ -32,6 +24,7 @@ import { PostBody } from './PostBody';
 import PostFile from './PostFile';
 import PostFooter from './PostFooter';
 import PostHeader from './PostHeader';
+import { useCardHeight } from './useCardHeight';
 
 // Read once at load: the card's width in a list with its 8 of margin on either side.
 const DEFAULT_CONTAINER_WIDTH = Dimensions.get('window').width - 16;
@@ -139,13 +132,7 @@ function PostCard({
     [styles, fileCount, post.is_self, isThread, contentStyle],
   );
 
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (isHidden) return;
-      setPostHeight(post, !isTextExpandedByDefault, event.nativeEvent.layout.height);
-    },
-    [isHidden, post, isTextExpandedByDefault],
-  );
+  const cardHeight = useCardHeight(post, !isTextExpandedByDefault, isHidden);
 
   const header = (
     <PostHeader
@@ -238,7 +225,7 @@ function PostCard({
   const outerStyle = [isHidden && styles.hidden, style];
   if (onPress === null && !isActionsAvailable) {
     return (
-      <View testID="post" style={outerStyle} onLayout={handleLayout}>
+      <View testID="post" style={outerStyle} {...cardHeight}>
         {content}
       </View>
     );
@@ -248,7 +235,7 @@ function PostCard({
       testID="post"
       accessible={false}
       style={outerStyle}
-      onLayout={handleLayout}
+      {...cardHeight}
       onPress={onPress ?? undefined}
       // Taken even without actions, so that a long press does not end as a press.
       onLongPress={isActionsAvailable ? openActionSheet : ignoreLongPress}

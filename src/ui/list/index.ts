@@ -8,3 +8,4 @@ export {
   type ListRow,
   type PagedListState,
 } from './listState';
+export { observeHeight } from './observeHeight';
