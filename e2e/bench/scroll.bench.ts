@@ -1,7 +1,7 @@
 // Scrolling a long thread in Chromium at 390×844 against the double: the fixture thread b/1
 // (600 posts of short texts, quotes, replies and reactions) opened at its start and scrolled
-// to its end on a fixed schedule (the offset a steady speed gives at each step's time, so a slow
-// page takes larger steps, not more time), the frames drawn meanwhile, the frames dropped and
+// to its end on a fixed schedule (at each frame, the offset a steady speed gives at its time, so
+// a slow page takes larger steps, not more time), the frames drawn meanwhile, the frames dropped and
 // the long tasks per second; medians of several fresh pages. `--throttle=4` slows the page's CPU
 // four times (a mid-range phone); `--trace` adds, from a trace of one more scroll, where the main
 // thread's time went (scripts, forced layouts and by whom, rendering). Run under the lock:
@@ -18,7 +18,6 @@ const ROUNDS = Number(option('rounds') ?? 3);
 const THROTTLE = Number(option('throttle') ?? 1);
 /** Pixels per second: a brisk read down the thread. */
 const SPEED = 2_000;
-const STEP_MS = 16;
 const TIMEOUT = 60_000;
 const THREAD = { boardName: 'b', threadNumber: 1, lastPostNumber: 600 } as const;
 const FRAME_MS = 1000 / 60;
@@ -49,7 +48,7 @@ new PerformanceObserver((list) => {
 /** Scrolls the thread's list from its top to its end in the page; the frames and tasks seen. */
 async function scrollThread(page: Page): Promise<Scroll> {
   return page.evaluate(
-    async ({ speed, stepMs, frameMs, lastLabel, timeout }) => {
+    async ({ speed, frameMs, lastLabel, timeout }) => {
       const list = document.querySelector(
         '[data-testid="thread-screen"] [data-testid="paged-list"]',
       );
@@ -63,27 +62,22 @@ async function scrollThread(page: Page): Promise<Scroll> {
           row.textContent?.includes(lastLabel),
         );
       const frames: number[] = [];
-      let isRunning = true;
-      const onFrame = (at: number) => {
-        frames.push(at);
-        if (isRunning) requestAnimationFrame(onFrame);
-      };
-      requestAnimationFrame(onFrame);
       const start = performance.now();
+      // One step at the start of each frame, where the frame's layout is due anyway: the
+      // bench's own reads force none.
       await new Promise<void>((resolve, reject) => {
-        const step = () => {
-          const now = performance.now();
+        const step = (at: number) => {
+          frames.push(at);
           const end = scroller.scrollHeight - scroller.clientHeight;
-          scroller.scrollTop = Math.min(end, speed * ((now - start) / 1000));
+          scroller.scrollTop = Math.min(end, speed * ((performance.now() - start) / 1000));
           // The end: the last post drawn and the offset at the bottom (no more pages to come).
           if (scroller.scrollTop >= end - 1 && isLastShown()) resolve();
-          else if (now - start > timeout) reject(new Error(`the end never came: ${end}`));
-          else setTimeout(step, stepMs);
+          else if (at - start > timeout) reject(new Error(`the end never came: ${end}`));
+          else requestAnimationFrame(step);
         };
-        step();
+        requestAnimationFrame(step);
       });
       const stop = performance.now();
-      isRunning = false;
       const seconds = (stop - start) / 1000;
       const drawn = frames.filter((at) => at >= start && at <= stop);
       let dropped = 0;
@@ -110,7 +104,6 @@ async function scrollThread(page: Page): Promise<Scroll> {
     },
     {
       speed: SPEED,
-      stepMs: STEP_MS,
       frameMs: FRAME_MS,
       lastLabel: `#${THREAD.lastPostNumber}`,
       timeout: TIMEOUT * 3,
