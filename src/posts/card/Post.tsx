@@ -13,8 +13,10 @@ import { isOpeningPost, type FileRecord, type PostRecord, type ThreadRecord } fr
 import { isPlainObject } from '@/core/utils/isPlainObject';
 import type { MarkupNode } from '@/lib/markup';
 import { type PostCustomAction, usePostActionSheet } from '@/posts/actions';
+import { setPostHeight } from '@/posts/heights';
 import type { PostLinkActivateHandler } from '@/posts/markup';
 import { ErrorBoundary } from '@/ui/errorBoundary';
+import { useElementHeight } from '@/ui/list/useElementHeight';
 import type { ErrorRoute } from '@/ui/errorSheet/errorReport';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
@@ -24,7 +26,6 @@ import { PostBody } from './PostBody';
 import PostFile from './PostFile';
 import PostFooter from './PostFooter';
 import PostHeader from './PostHeader';
-import { useCardHeight } from './useCardHeight';
 
 // Read once at load: the card's width in a list with its 8 of margin on either side.
 const DEFAULT_CONTAINER_WIDTH = Dimensions.get('window').width - 16;
@@ -132,7 +133,9 @@ function PostCard({
     [styles, fileCount, post.is_self, isThread, contentStyle],
   );
 
-  const cardHeight = useCardHeight(post, !isTextExpandedByDefault, isHidden);
+  const cardHeight = useElementHeight((height) => {
+    if (!isHidden) setPostHeight(post, !isTextExpandedByDefault, height);
+  });
 
   const header = (
     <PostHeader

@@ -8,4 +8,3 @@ export {
   type ListRow,
   type PagedListState,
 } from './listState';
-export { observeHeight } from './observeHeight';
