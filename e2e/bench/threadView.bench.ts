@@ -7,28 +7,15 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/app';
+import { postJson } from '../support/devServerCalls';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedThread, type ThreadSeed } from '../support/seeding';
+import { waitForTestHandle } from '../support/testHandle';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ROUNDS = 3;
 const REALTIME_POSTS = 10;
 const TIMEOUT = 30_000;
-
-type BenchWindow = {
-  velmoraTestHandle: { openThread(opening: object): void };
-  benchMessageAt: number;
-};
-
-async function postJson(server: DevServer, path: string, body: object) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (response.status !== 200) throw new Error(await response.text());
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /** A thread of the mode with `postCount` posts, the opening one included. */
 const benchThread = (postingMode: string, postCount: number): ThreadSeed => ({
@@ -39,15 +26,16 @@ const benchThread = (postingMode: string, postCount: number): ThreadSeed => ({
   replyText: 'Ответ {index}: немного текста, чтобы строка была похожа на настоящий ответ в треде.',
 });
 
-/** Marks the time of every realtime message, so that a post's cost is counted from its arrival. */
-function markRealtimeMessages(): void {
+const MESSAGE_MARK = 'bench-realtime-message';
+const APPEARED_MARK = 'bench-post-appeared';
+
+/** Marks every realtime message, so that a post's cost is counted from its arrival. */
+function markRealtimeMessages(mark: string): void {
   const Native = window.WebSocket;
   class Marked extends Native {
     constructor(...args: ConstructorParameters<typeof WebSocket>) {
       super(...args);
-      this.addEventListener('message', () => {
-        (window as unknown as BenchWindow).benchMessageAt = performance.now();
-      });
+      this.addEventListener('message', () => performance.mark(mark));
     }
   }
   window.WebSocket = Marked;
@@ -70,9 +58,7 @@ async function timeOpening(
   postNumber: number | undefined,
 ): Promise<Opening> {
   await page.getByTestId('app-content').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => 'openThread' in (window.velmoraTestHandle ?? {}), null, {
-    timeout: TIMEOUT,
-  });
+  await waitForTestHandle(page, 'openThread');
   const first = await page.evaluate(
     ({ threadNumber: number, postNumber: target }) =>
       new Promise<{ start: number; drawn: number; rows: number }>((resolve) => {
@@ -83,7 +69,7 @@ async function timeOpening(
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
-        (window as unknown as BenchWindow).velmoraTestHandle.openThread({
+        window.velmoraTestHandle?.openThread({
           boardName: 'b',
           threadNumber: number,
           ...(target === undefined ? {} : { postNumber: target }),
@@ -116,31 +102,43 @@ async function timeRealtimePosts(page: Page, server: DevServer, threadNumber: nu
     await page.getByTestId('thread-arrow-down').click();
     await page.waitForTimeout(300);
     // The watch is in place before the post is written.
-    await page.evaluate((wanted) => {
-      const target = window as unknown as BenchWindow & { benchAppeared?: Promise<number> };
-      target.benchAppeared = new Promise<number>((resolve) => {
+    await page.evaluate(
+      ({ wanted, mark }) => {
+        performance.clearMarks(mark);
         const observer = new MutationObserver(() => {
           if (document.body.innerText.includes(wanted)) {
             observer.disconnect();
-            resolve(performance.now() - target.benchMessageAt);
+            performance.mark(mark);
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        setTimeout(() => resolve(NaN), 5_000);
-      });
-    }, text);
-    const appeared = page.evaluate(
-      () => (window as unknown as { benchAppeared: Promise<number> }).benchAppeared,
+      },
+      { wanted: text, mark: APPEARED_MARK },
     );
     await postJson(server, '/__dev/posts', { boardName: 'b', threadNumber, authorId: '2', text });
-    const cost = await appeared;
-    if (Number.isNaN(cost)) {
-      const shown = await page.getByText(text, { exact: true }).count();
-      const labels = await page.getByTestId('thread-post-row').allInnerTexts();
-      throw new Error(
-        `${text} never showed: ${shown}; ${labels.map((l) => l.slice(0, 12)).join(' | ')}`,
+    const shown = await page
+      .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APPEARED_MARK, {
+        timeout: 5_000,
+      })
+      .then(
+        () => true,
+        () => false,
       );
+    if (!shown) {
+      const labels = await page.getByTestId('thread-post-row').allInnerTexts();
+      throw new Error(`${text} never showed: ${labels.map((l) => l.slice(0, 12)).join(' | ')}`);
     }
+    // From the last message before the post showed to the post on the page.
+    const cost = await page.evaluate(
+      ({ message, appeared }) => {
+        const at = performance.getEntriesByName(appeared)[0]?.startTime ?? NaN;
+        const before = performance
+          .getEntriesByName(message)
+          .filter((entry) => entry.startTime <= at);
+        return at - (before.at(-1)?.startTime ?? NaN);
+      },
+      { message: MESSAGE_MARK, appeared: APPEARED_MARK },
+    );
     costs.push(cost);
     await page.waitForTimeout(300);
   }
@@ -187,7 +185,9 @@ async function realtimeRound(postCount: number) {
     context: { viewport: VIEWPORT },
     beforeLoad: async (page) => {
       await page.addInitScript(PAGE_HELPERS);
-      if (!process.argv.includes('--no-mark')) await page.addInitScript(markRealtimeMessages);
+      if (!process.argv.includes('--no-mark')) {
+        await page.addInitScript(markRealtimeMessages, MESSAGE_MARK);
+      }
     },
   });
   try {

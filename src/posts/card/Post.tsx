@@ -1,12 +1,5 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  Pressable,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Dimensions, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import {
   Color,
@@ -23,6 +16,7 @@ import { type PostCustomAction, usePostActionSheet } from '@/posts/actions';
 import { setPostHeight } from '@/posts/heights';
 import type { PostLinkActivateHandler } from '@/posts/markup';
 import { ErrorBoundary } from '@/ui/errorBoundary';
+import { useElementHeight } from '@/ui/list/useElementHeight';
 import type { ErrorRoute } from '@/ui/errorSheet/errorReport';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
@@ -139,13 +133,9 @@ function PostCard({
     [styles, fileCount, post.is_self, isThread, contentStyle],
   );
 
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (isHidden) return;
-      setPostHeight(post, !isTextExpandedByDefault, event.nativeEvent.layout.height);
-    },
-    [isHidden, post, isTextExpandedByDefault],
-  );
+  const cardHeight = useElementHeight((height) => {
+    if (!isHidden) setPostHeight(post, !isTextExpandedByDefault, height);
+  });
 
   const header = (
     <PostHeader
@@ -238,7 +228,7 @@ function PostCard({
   const outerStyle = [isHidden && styles.hidden, style];
   if (onPress === null && !isActionsAvailable) {
     return (
-      <View testID="post" style={outerStyle} onLayout={handleLayout}>
+      <View testID="post" style={outerStyle} {...cardHeight}>
         {content}
       </View>
     );
@@ -248,7 +238,7 @@ function PostCard({
       testID="post"
       accessible={false}
       style={outerStyle}
-      onLayout={handleLayout}
+      {...cardHeight}
       onPress={onPress ?? undefined}
       // Taken even without actions, so that a long press does not end as a press.
       onLongPress={isActionsAvailable ? openActionSheet : ignoreLongPress}

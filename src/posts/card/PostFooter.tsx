@@ -1,12 +1,6 @@
 import { mdiChatProcessing } from '@mdi/js';
 import { useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  ScrollView,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/config';
 import { formatDate, formatTime } from '@/core/format';
@@ -16,6 +10,7 @@ import type { PostLinkActivateHandler } from '@/posts/markup';
 import ReactionsView from '@/posts/reactions/ReactionsView';
 import { Icon, mdiXml } from '@/ui/icons';
 import { useRecyclerListViewState } from '@/ui/list/rowState';
+import { useElementHeight } from '@/ui/list/useElementHeight';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import { RelativeCreatedAt } from '@/ui/widgets';
@@ -100,6 +95,7 @@ export default function PostFooter({
     false,
   );
   const [contentHeight, setContentHeight] = useState(0);
+  const rowHeight = useElementHeight(setContentHeight);
   const isExpanderVisible = contentHeight > COMPONENT_MAX_HEIGHT + EXPAND_TOLERANCE;
   const isCollapsed = !isExpanded || isReferringExpandDisabled;
 
@@ -111,11 +107,7 @@ export default function PostFooter({
       showsHorizontalScrollIndicator={false}
       style={[styles.container, isCollapsed && styles.collapsed, style]}
     >
-      <View
-        testID="post-footer-row"
-        style={styles.row}
-        onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
-      >
+      <View testID="post-footer-row" style={styles.row} {...rowHeight}>
         {showRelativePostCreatedAt ? (
           <RelativeCreatedAt createdAt={createdAt} />
         ) : (

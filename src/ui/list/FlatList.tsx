@@ -26,7 +26,6 @@ import { Color } from '@/core/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import type { RootState } from '@/core/store/storeTypes';
 import { Loader } from '@/ui/controls';
-import { ErrorBoundary } from '@/ui/errorBoundary';
 import { registerStyleSheetFactory, useStyleSheet } from '@/ui/styles';
 import { Text, useTextStyles } from '@/ui/text';
 import type { ResolvedTheme } from '@/ui/theme';
@@ -35,6 +34,8 @@ import type { ListLayoutOptions } from './listLayoutOptions';
 import { FetchDirection } from './FetchDirection';
 import ListRefreshControl from './ListRefreshControl';
 import { ListView } from './ListView';
+import ListRowView from './ListRowView';
+import { renderRowContainer, rowItemAnimator } from './measuredRows';
 import {
   buildRows,
   EMPTY_LIST_STATE,
@@ -132,7 +133,11 @@ export interface FlatListProps<
  * `renderItem` or `extendedState` is replaced; so whatever a row reads beside its item (a record,
  * the theme's styles, a handler) must reach it through `renderItem`'s closure or
  * `extendedState`, never through a ref alone. The row components are memoised on their props,
- * so of the rows given another turn only those whose props changed draw again.
+ * so of the rows given another turn only those whose props changed draw again; the list's own
+ * row wrapper is memoised on the item, its index, `renderItem` and `extendedState`, so a row the
+ * view only moves (a row above it measured, the scroll offset) is not drawn again. Rows are
+ * measured once they are laid out (on the web by one resize observer, never by a read that
+ * forces a layout), and again only when they take another item or change size.
  *
  * State a row owns (expanded, revealed, open) belongs to its item's key, kept in the row state
  * store (`useRecyclerListViewState` under a key naming the item), never in the recycled view:
@@ -274,6 +279,10 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
     };
   }, [scrollToItemRef, view]);
 
+  const rowStyle = useMemo(
+    () => [styles.row, { paddingTop: itemMargin, width: rowWidth }],
+    [styles.row, itemMargin, rowWidth],
+  );
   // What the visible rows read beside their items: a new value gives each of them another turn.
   const rowsReadState = useMemo(() => ({ renderItem, extendedState }), [renderItem, extendedState]);
 
@@ -321,15 +330,13 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
       </View>
     );
   const renderRow = (_type: string | number, row: ListRow<Row>, index: number) => (
-    <View style={[styles.row, { paddingTop: itemMargin, width: rowWidth }]}>
-      {isLoaderTopMarker(row) ? (
-        <Loader />
-      ) : (
-        <ErrorBoundary kind="row" resetKey={row}>
-          {renderItem({ index, item: row })}
-        </ErrorBoundary>
-      )}
-    </View>
+    <ListRowView
+      row={row}
+      index={index}
+      renderItem={renderItem}
+      extendedState={extendedState}
+      style={rowStyle}
+    />
   );
   const hasFetchBefore = fetchDirections.includes(FetchDirection.Before);
 
@@ -343,6 +350,8 @@ export default function FlatList<Row, A extends ListAction, Extra extends object
         rowRenderer={renderRow}
         extendedState={rowsReadState}
         forceNonDeterministicRendering
+        renderItemContainer={renderRowContainer}
+        itemAnimator={rowItemAnimator}
         canChangeSize
         // A screen kept mounted behind another is laid out at zero size: keep the last size.
         suppressBoundedSizeException
