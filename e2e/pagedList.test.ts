@@ -194,7 +194,9 @@ describe('the paged list on the thread screen', () => {
         await scrollToTop();
         await page.waitForTimeout(200);
       }
-      // The pull is made once the list rests at its top with no read on its way.
+      // The pull is made once the list rests at its top with no read on its way: a read that
+      // lands keeps its rows in view and so moves the list off its top, so the list must be
+      // found at its top, untouched, several times in a row.
       const isAtRest = () =>
         page.evaluate(() =>
           [...document.querySelectorAll<HTMLElement>('[data-testid="thread-screen"] *')].every(
@@ -202,9 +204,10 @@ describe('the paged list on the thread screen', () => {
           ),
         );
       const restDeadline = Date.now() + TIMEOUT;
-      for (;;) {
-        await scrollToTop();
-        if (readsInFlight === 0 && (await isAtRest())) break;
+      for (let restingChecks = 0; restingChecks < 5;) {
+        const isResting = readsInFlight === 0 && (await isAtRest());
+        restingChecks = isResting ? restingChecks + 1 : 0;
+        if (!isResting) await scrollToTop();
         assert.ok(Date.now() < restDeadline, 'the list never came to rest at its top');
         await page.waitForTimeout(100);
       }
