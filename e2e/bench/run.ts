@@ -11,6 +11,7 @@ const BENCHES = [
   'openedThreads.bench.ts',
   'startup.bench.ts',
   'settings.bench.ts',
+  'taps.bench.ts',
 ];
 const option = (name: string) =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
