@@ -6,8 +6,8 @@
 // the longest, those of 50 ms and more and the total blocked time (their part over 50 ms);
 // medians of the sessions. Run under the bench lock:
 //   flock /tmp/velmora-bench.lock node --import tsx e2e/bench/taps.bench.ts [--throttle=4]
-// `--rounds=N` sets the sessions (3); `--trace=DIR` writes the traces of each session's first tap
-// and first tab switches there, with the JS profile (which slows those presses).
+// `--rounds=N` sets the sessions (3); `--trace=DIR` writes the trace of every press there, with
+// the JS profile (which slows the presses).
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -251,7 +251,7 @@ async function tapRound(round: number): Promise<Timing[]> {
         await page.getByRole('tab', { name: 'Доски', exact: true }).click();
       }
       const point = await centreOf(page, 'board-screen', text);
-      const trace = index === 0 ? `tap-${round}.json` : undefined;
+      const trace = `tap-${round}-${index}.json`;
       timings.push(await timePress(page, point, THREAD_SHOWN, text, trace));
     }
     return timings;
@@ -271,7 +271,7 @@ async function tabRound(round: number): Promise<Timing[][]> {
       const timings: Timing[] = [];
       for (const tab of TABS) {
         const point = await centreOf(page, `tab-${tab.route}`);
-        const trace = cycle === 0 ? `tab-${round}-${tab.route}.json` : undefined;
+        const trace = `tab-${round}-${cycle}-${tab.route}.json`;
         timings.push(await timePress(page, point, SCREEN_SHOWN, tab.screen, trace));
       }
       cycles.push(timings);

@@ -99,8 +99,8 @@ export default function PostFooter({
     getPostFooterExpandedKey(boardName, postNumber),
     false,
   );
-  const [contentHeight, setContentHeight] = useState(0);
-  const isExpanderVisible = contentHeight > COMPONENT_MAX_HEIGHT + EXPAND_TOLERANCE;
+  // Only whether the line overflows is kept: a measured height that changes nothing draws nothing.
+  const [isExpanderVisible, setIsExpanderVisible] = useState(false);
   const isCollapsed = !isExpanded || isReferringExpandDisabled;
 
   return (
@@ -114,7 +114,11 @@ export default function PostFooter({
       <View
         testID="post-footer-row"
         style={styles.row}
-        onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
+        onLayout={(event: LayoutChangeEvent) =>
+          setIsExpanderVisible(
+            event.nativeEvent.layout.height > COMPONENT_MAX_HEIGHT + EXPAND_TOLERANCE,
+          )
+        }
       >
         {showRelativePostCreatedAt ? (
           <RelativeCreatedAt createdAt={createdAt} />
