@@ -10,7 +10,7 @@ import { BottomSheetContainer } from '@/ui/bottomSheet';
 import { Loader } from '@/ui/controls';
 import { lazyComponent } from '@/ui/lazy';
 import { ToastContainer } from '@/ui/toast';
-import { renderScreenLayout } from '@/ui/errorBoundary';
+import { renderNavigatorScreenLayout } from '@/ui/errorBoundary';
 
 import { useUrl } from './deepLinks';
 import EulaModal from './EulaModal';
@@ -57,7 +57,7 @@ export default function AppContent() {
         <Tab.Navigator
           initialRouteName={Navigation.HomeNavigator()}
           screenOptions={SCREEN_OPTIONS}
-          screenLayout={renderScreenLayout}
+          screenLayout={renderNavigatorScreenLayout}
           tabBar={renderTabBar}
         >
           <Tab.Screen name={Navigation.HomeNavigator()} component={HomeNavigator} />
