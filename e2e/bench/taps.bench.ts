@@ -6,7 +6,7 @@
 // the longest, those of 50 ms and more and the total blocked time (their part over 50 ms);
 // medians of the sessions. Run under the bench lock:
 //   flock /tmp/velmora-bench.lock node --import tsx e2e/bench/taps.bench.ts [--throttle=4]
-// `--rounds=N` sets the sessions (3); `--trace=DIR` writes the trace of every press there, with
+// `--rounds=N` sets the sessions (3), `--taps=N` the threads opened in each (4); `--trace=DIR` writes the trace of every press there, with
 // the JS profile (which slows the presses).
 
 import { mkdirSync } from 'node:fs';
@@ -27,8 +27,8 @@ const THROTTLE = Number(option('throttle') ?? 1);
 const TRACE_DIR = option('trace');
 const ROUNDS = Number(option('rounds') ?? 3);
 const BOARD = 'b';
-/** Threads tapped in one session: the first, then the later ones. */
-const TAPS = 4;
+/** Threads tapped in one session, the first, then the later ones (`--taps=N`). */
+const TAPS = Number(option('taps') ?? 4);
 const REPLIES = 30;
 const TAB_CYCLES = 3;
 // The tabs in the order they are switched to, each with the screen its first press shows.
