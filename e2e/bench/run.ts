@@ -12,6 +12,7 @@ const BENCHES = [
   'startup.bench.ts',
   'settings.bench.ts',
   'scroll.bench.ts',
+  'taps.bench.ts',
 ];
 const option = (name: string) =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);

@@ -11,7 +11,7 @@ import { Loader } from '@/ui/controls';
 import { lazyComponent } from '@/ui/lazy';
 import { loadMotion } from '@/ui/motion';
 import { ToastContainer } from '@/ui/toast';
-import { renderScreenLayout } from '@/ui/errorBoundary';
+import { renderNavigatorScreenLayout } from '@/ui/errorBoundary';
 
 import { useUrl } from './deepLinks';
 import EulaModal from './EulaModal';
@@ -67,7 +67,7 @@ export default function AppContent() {
         <Tab.Navigator
           initialRouteName={Navigation.HomeNavigator()}
           screenOptions={SCREEN_OPTIONS}
-          screenLayout={renderScreenLayout}
+          screenLayout={renderNavigatorScreenLayout}
           tabBar={renderTabBar}
         >
           <Tab.Screen name={Navigation.HomeNavigator()} component={HomeNavigator} />

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ export interface TabBarButtonProps {
   testID?: string;
 }
 
-export function TabBarButton({
+function TabBarButtonView({
   text,
   xml,
   hasBadge = false,
@@ -61,6 +61,9 @@ export function TabBarButton({
   );
 }
 
+/** Draws again only when its own props change: its press handler stays the same. */
+export const TabBarButton = memo(TabBarButtonView);
+
 type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
 /** The bottom bar: one button per tab, and the one writer of the app's safe-area insets. */
@@ -76,13 +79,28 @@ export default function TabBar({ state, navigation }: TabBarProps) {
     insetsStore.setInsets({ top, right, bottom, left });
   }, [top, right, bottom, left]);
 
-  const press = ({ route, firstScreen }: TabButton, isActive: boolean) => {
-    if (isActive && firstScreen) {
-      navigation.navigate(route, { screen: firstScreen });
-    } else {
-      navigation.navigate(route);
-    }
-  };
+  // The handlers read the state of the press's moment, so the buttons keep them across states.
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  });
+  const handlers = useMemo(
+    () =>
+      new Map(
+        TAB_BUTTONS.map(({ route, firstScreen }: TabButton) => [
+          route,
+          () => {
+            const { routes, index } = stateRef.current;
+            if (firstScreen && routes[index]?.name === route) {
+              navigation.navigate(route, { screen: firstScreen });
+            } else {
+              navigation.navigate(route);
+            }
+          },
+        ]),
+      ),
+    [navigation],
+  );
 
   return (
     <View testID="tab-bar" role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
@@ -97,7 +115,7 @@ export default function TabBar({ state, navigation }: TabBarProps) {
             xml={button.xml}
             hasBadge={button.badge ? badges[button.badge] : false}
             isActive={isActive}
-            onPress={() => press(button, isActive)}
+            onPress={handlers.get(button.route)}
           />
         );
       })}

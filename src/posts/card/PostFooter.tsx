@@ -94,9 +94,11 @@ export default function PostFooter({
     getPostFooterExpandedKey(boardName, postNumber),
     false,
   );
-  const [contentHeight, setContentHeight] = useState(0);
-  const rowHeight = useElementHeight(setContentHeight);
-  const isExpanderVisible = contentHeight > COMPONENT_MAX_HEIGHT + EXPAND_TOLERANCE;
+  // Only whether the line overflows is kept: a measured height that changes nothing draws nothing.
+  const [isExpanderVisible, setIsExpanderVisible] = useState(false);
+  const rowHeight = useElementHeight((height) =>
+    setIsExpanderVisible(height > COMPONENT_MAX_HEIGHT + EXPAND_TOLERANCE),
+  );
   const isCollapsed = !isExpanded || isReferringExpandDisabled;
 
   return (

@@ -1,5 +1,5 @@
 export { default as ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
-export { renderScreenLayout } from './renderScreenLayout';
+export { renderNavigatorScreenLayout, renderScreenLayout } from './renderScreenLayout';
 export {
   RETRY_TEXT,
   UNREADABLE_TEXTS,
