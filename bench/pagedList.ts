@@ -8,6 +8,7 @@ import type { PostRecord } from '../src/core/records';
 import { buildRows, type ListRow } from '../src/ui/list/listState';
 import { PagedListController } from '../src/ui/list/PagedListController';
 import { standInLayoutModules } from './support/layoutModules';
+import { median } from './support/median';
 
 // The paged list's work off the screen: the layout of 1,000 posts by the post lists' provider,
 // with the rows drawn in a window of one viewport (and the distance drawn ahead), and taking a
@@ -68,11 +69,6 @@ function layOut(list: ReturnType<typeof createList>, fromIndex: number): number 
   tracker.setLayouts(layoutManager.getLayouts(), layoutManager.getContentDimension().height);
   tracker.init(NO_CORRECTION);
   return tracker.getEngagedIndexes().length;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 const elapsedUs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1000;

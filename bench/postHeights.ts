@@ -4,6 +4,7 @@ import './support/deviceModules';
 import type { PostRecord } from '../src/core/records';
 import type { MarkupNode } from '../src/lib/markup';
 import { standInLayoutModules } from './support/layoutModules';
+import { median } from './support/median';
 
 // The post height estimate off the screen: the plain text and text height of a maximal post
 // (15,000 characters in 1,000 nodes), and the row estimates of a 600-post thread, cold (every
@@ -76,9 +77,6 @@ function timeMs(action: () => void): number {
   action();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 export async function run(): Promise<void> {
   standInLayoutModules();

@@ -14,6 +14,7 @@ import { closeBrowser, launchApp } from '../support/harness';
 import { seedPersistedSlices } from '../support/persistedState';
 import { callTestHandle, waitForTestHandle } from '../support/testHandle';
 import { visitBoardByLink } from './visitBoardByLink';
+import { median } from '../../bench/support/median';
 
 const VIEWPORT = { width: 390, height: 844 };
 // `--threads=5,50` picks the counts.
@@ -346,10 +347,6 @@ async function timeForeground(
   };
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const ms = (value: number) => `${value.toFixed(1)}`.padStart(8);
 
 interface Row {

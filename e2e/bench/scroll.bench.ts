@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, launchApp } from '../support/harness';
 import { openThread, threadPostLabel } from '../support/screens';
 import { seedSignedIn } from '../support/seeding';
+import { median } from '../../bench/support/median';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ROUNDS = Number(option('rounds') ?? 3);
@@ -314,11 +315,6 @@ async function round(trace: boolean): Promise<{ scroll: Scroll; summary?: string
     await app.close();
   }
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function main() {
   const scrolls: Scroll[] = [];

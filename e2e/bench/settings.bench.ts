@@ -16,6 +16,7 @@ import { closeBrowser, launchApp } from '../support/harness';
 import { seedBoard, seedSignedIn, seedThread } from '../support/seeding';
 import { callTestHandle, waitForTestHandle } from '../support/testHandle';
 import { visitBoardByLink } from './visitBoardByLink';
+import { median } from '../../bench/support/median';
 
 const VIEWPORT = { width: 390, height: 844 };
 const BOARD_COUNT = 10;
@@ -274,10 +275,6 @@ async function timeRule(page: Page, long: SeededThread, digit: string): Promise<
   };
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main() {

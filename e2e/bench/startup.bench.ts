@@ -8,6 +8,7 @@
 import type { DevServer } from '../../devserver/app';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedPersistedSlices } from '../support/persistedState';
+import { median } from '../../bench/support/median';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ROUNDS = 5;
@@ -78,11 +79,6 @@ async function timeStart(throttle: number): Promise<Start> {
     await app.close();
   }
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function main() {
   for (const throttle of THROTTLES) {

@@ -18,6 +18,7 @@ import { closeBrowser, launchApp } from '../support/harness';
 import { openBoard } from '../support/screens';
 import { seedSignedIn, seedThread } from '../support/seeding';
 import { waitForTestHandle } from '../support/testHandle';
+import { median } from '../../bench/support/median';
 
 const VIEWPORT = { width: 390, height: 844 };
 const option = (name: string) =>
@@ -281,11 +282,6 @@ async function tabRound(round: number): Promise<Timing[][]> {
     await app.close();
   }
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 function line(label: string, timings: readonly Timing[]): string {
   const pick = (key: keyof Timing) => median(timings.map((timing) => timing[key])).toFixed(0);

@@ -11,6 +11,7 @@ import { postJson } from '../support/devServerCalls';
 import { closeBrowser, launchApp } from '../support/harness';
 import { seedThread, type ThreadSeed } from '../support/seeding';
 import { waitForTestHandle } from '../support/testHandle';
+import { median } from '../../bench/support/median';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ROUNDS = 3;
@@ -145,10 +146,6 @@ async function timeRealtimePosts(page: Page, server: DevServer, threadNumber: nu
   return costs;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function openingRounds(postingMode: string, atEnd: boolean) {
