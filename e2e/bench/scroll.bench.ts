@@ -86,7 +86,7 @@ async function scrollThread(page: Page): Promise<Scroll> {
         const gap = (drawn[index] ?? 0) - (drawn[index - 1] ?? 0);
         dropped += Math.max(0, Math.round(gap / frameMs) - 1);
       }
-      const tasks = (window as unknown as { benchLongTasks: [number, number][] }).benchLongTasks;
+      const tasks = window.benchLongTasks ?? [];
       const longMs = tasks
         .filter(([at, duration]) => at + duration >= start && at <= stop)
         .reduce(
@@ -120,6 +120,8 @@ interface TraceEvent {
   pid: number;
   tid: number;
   args?: {
+    /** A thread's name, on "thread_name" events. */
+    name?: string;
     data?: {
       stackTrace?: {
         functionName: string;
@@ -153,9 +155,7 @@ const RENDER_EVENTS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layer
 /** Where the renderer's main thread spent the scroll, from a trace of it. */
 function summariseTrace(events: readonly TraceEvent[], seconds: number): string {
   const main = events.find(
-    (event) =>
-      event.name === 'thread_name' &&
-      (event as unknown as { args: { name: string } }).args.name === 'CrRendererMain',
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
   const onMain = events.filter(
     (event) => event.ph === 'X' && main && event.pid === main.pid && event.tid === main.tid,
