@@ -7,6 +7,8 @@ function getObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0];
+      // A box with no width is not drawn (its screen is hidden): its height says nothing.
+      if (box ? box.inlineSize === 0 : entry.contentRect.width === 0) continue;
       // Rounded as the element's own measures (offsetHeight, clientHeight) are.
       const height = box ? Math.round(box.blockSize) : (entry.target as HTMLElement).offsetHeight;
       listeners.get(entry.target)?.(height);
