@@ -349,6 +349,7 @@ describe('drawing', () => {
     ['dark', { width: 360, height: 640 }],
     ['light', { width: 360, height: 640 }],
     ['dark', { width: 390, height: 844 }],
+    ['light', { width: 390, height: 844 }],
   ] as const) {
     const suffix = `${theme}-${viewport.width}`;
     test(`the screens fit ${viewport.width}×${viewport.height} in the ${theme} theme`, async () => {

@@ -17,7 +17,10 @@ import { useUrl } from './deepLinks';
 import EulaModal from './EulaModal';
 import GestureRoot from './GestureRoot';
 import HomeNavigator from './HomeNavigator';
-import { LocalProbesAboveHosts, LocalProbesBelowHosts } from './LocalProbes';
+import {
+  LocalProbesAboveHosts,
+  LocalProbesBelowHosts,
+} from '@/testing/localProbes/LocalProbeViews';
 import { isEulaAccepted } from './hooks/isEulaAccepted';
 import { useCheckForUpdates } from './hooks/useCheckForUpdates';
 import { useFlaggedThreadsRefresh } from './hooks/useFlaggedThreadsRefresh';

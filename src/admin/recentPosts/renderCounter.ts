@@ -1,5 +1,4 @@
 import type { PostRecord } from '@/core/records';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
 
 import { getPostKey } from './recentPostsRules';
 
@@ -13,7 +12,8 @@ export interface RecentPostRendersHandle {
   recentPostRenders: { start(): void; read(): Record<string, number> };
 }
 
-const handle: RecentPostRendersHandle = {
+/** The counting, as the local build's test handle carries it. */
+export const recentPostRendersHandle: RecentPostRendersHandle = {
   recentPostRenders: {
     start: () => {
       counts.clear();
@@ -22,7 +22,6 @@ const handle: RecentPostRendersHandle = {
     read: () => Object.fromEntries(counts),
   },
 };
-extendLocalTestHandle({ ...handle });
 
 export const renderCounter = {
   count(post: PostRecord): void {

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
-
 import type { QrScannerViewProps } from './qrScannerTypes';
+import { receiveStandInScans } from './webScanStandIn';
 
 // The browser build has no camera scanner: a stand-in takes its place, and the local build's test
-// handle can hand it the text of a code as if one had been read.
+// handle can hand it the text of a code as if one had been read (webScanStandIn).
 
 export async function requestCameraPermission(): Promise<{ status: string }> {
   return { status: 'granted' };
@@ -17,10 +16,7 @@ export function QrScannerView({ onScanned, style }: QrScannerViewProps) {
   useEffect(() => {
     onScannedRef.current = onScanned;
   }, [onScanned]);
-  useEffect(
-    () => extendLocalTestHandle({ scanQrCode: (text: string) => onScannedRef.current(text) }),
-    [],
-  );
+  useEffect(() => receiveStandInScans((text) => onScannedRef.current(text)), []);
   return (
     <View
       testID="qr-scanner"

@@ -4,7 +4,7 @@ import { actions as authActions } from '@/core/slices/auth';
 import { actions as referrerActions } from '@/core/slices/referrer';
 import { getStore } from '@/core/store/storeHolder';
 import { describeFailure } from '@/lib/describeFailure';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 
 import { useMarkupHelpSheet } from '@/compose/help/useMarkupHelpSheet';
 import { useCaptcha } from '@/compose/captcha/useCaptcha';

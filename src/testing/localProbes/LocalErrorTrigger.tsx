@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/core/store';
 import { ApiError } from '@/lib/api-runtime/ApiError';
 import { ApiErrorCode } from '@/lib/api-runtime/ApiErrorCode';
 import { ErrorContext, ErrorContextAction } from '@/lib/error-data';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 import { useHandleError } from '@/ui/hooks/useHandleError';
 
 /** A failed call as the browser tests describe it. */

@@ -7,7 +7,7 @@ import {
   type RawFileRecord,
   type RawPostRecord,
 } from '@/core/records';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 import { createGalleryParams, type GalleryItem } from '@/posts/files';
 
 import { useGalleryProvider } from '@/posts/gallery/galleryStore';

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { Color } from '@/core/config';
 import type { MarkupNode } from '@/lib/markup';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 import { useTheme } from '@/ui/theme';
 
 import { PostBody } from '@/posts/card/PostBody';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Color, type PostAction } from '@/core/config';
 import { usePost } from '@/core/hooks';
 import type { PostRecord } from '@/core/records';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 import { estimatePostHeight, getPostHeight } from '@/posts/heights';
 import { Loader } from '@/ui/controls';
 import { Text } from '@/ui/text';

@@ -1,42 +1,10 @@
-import { useEffect } from 'react';
+// The device's builds carry no test views: the web build of the local profile has them
+// (LocalProbeViews.web.tsx); this stub holds no test code.
 
-import { installPostFormRequestsHandle } from './installPostFormRequestsHandle';
-import { installPostHidingMarksHandle } from './installPostHidingMarksHandle';
-import { installSheetsAndToastsHandle } from './installSheetsAndToastsHandle';
-import LocalComposeProbe from './LocalComposeProbe';
-import LocalErrorTrigger from './LocalErrorTrigger';
-import LocalGalleryProbe from './LocalGalleryProbe';
-import LocalPostBodies from './LocalPostBodies';
-import LocalPostCardProbe from './LocalPostCardProbe';
-import LocalViewerProbe from './LocalViewerProbe';
-
-// The local build's test views and handles; every view draws nothing until a test asks, and the
-// handles are put on only in the local build.
-
-function installHandles(): () => void {
-  const removals = [
-    installPostHidingMarksHandle(),
-    installSheetsAndToastsHandle(),
-    installPostFormRequestsHandle(),
-  ];
-  return () => removals.forEach((remove) => remove());
-}
-
-/** Views the sheets, the gallery and the toasts draw over. */
 export function LocalProbesBelowHosts() {
-  useEffect(installHandles, []);
-  return <LocalPostBodies />;
+  return null;
 }
 
-/** Views drawn over the sheet, gallery and toast hosts. */
 export function LocalProbesAboveHosts() {
-  return (
-    <>
-      <LocalErrorTrigger />
-      <LocalComposeProbe />
-      <LocalPostCardProbe />
-      <LocalGalleryProbe />
-      <LocalViewerProbe />
-    </>
-  );
+  return null;
 }

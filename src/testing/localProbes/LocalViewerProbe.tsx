@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/core/config';
 import { isAudio, isImage, isVideo } from '@/core/format';
 import { type FileRecord, mapFile, type RawFileRecord } from '@/core/records';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 import { useTheme } from '@/ui/theme';
 
 import FileViewContentAudio from '@/posts/gallery/viewers/FileViewContentAudio';

@@ -1,6 +1,6 @@
 import { getBoardMarks } from '@/core/slices/identity';
 import { getStore } from '@/core/store/storeHolder';
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 
 /** Test equipment of the local build: the hidden-post mark the hiding worker left on a post. */
 export interface PostHidingTestHandle {

@@ -1,4 +1,4 @@
-import { extendLocalTestHandle } from '@/platform/localTestHandle';
+import { extendLocalTestHandle } from '@/testing/localTestHandle';
 
 import { Text } from '@/ui/text';
 import { createToast } from '@/ui/toast';
