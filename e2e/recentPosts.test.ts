@@ -203,12 +203,20 @@ describe('recent posts', () => {
         }
         picked.add(next);
         const target = choices.filter({ hasText: `#${next}` });
-        // Rows drawn for the scroll settle before counting starts.
-        await page.evaluate(
+        // Rows drawn for the scroll settle before the press: counting starts anew until two
+        // frames pass with no row drawn.
+        await waitUntil(
           () =>
-            new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+            page.evaluate(async () => {
+              const renders = window.velmoraTestHandle?.recentPostRenders;
+              renders?.start();
+              await new Promise((resolve) =>
+                requestAnimationFrame(() => requestAnimationFrame(resolve)),
+              );
+              return Object.keys(renders?.read() ?? {}).length === 0;
+            }),
+          'the rows stop drawing',
         );
-        await page.evaluate(() => window.velmoraTestHandle?.recentPostRenders.start());
         await target.click();
         if (picked.size === 101) break;
         await page.getByText(`${picked.size} / 100`, { exact: true }).waitFor();
